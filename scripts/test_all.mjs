@@ -1,0 +1,32 @@
+// Runs every check the project has, in order, and stops at the first that fails.
+import { spawnSync } from 'node:child_process';
+
+const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const steps = [
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['type check', 'npx', ['tsc', '--noEmit', '-p', '.']],
+  ['unit and network tests', 'npx', ['jest', '--ci']],
+  ['demo API self-check', 'node', ['dev/fake_api/selfcheck.mjs']],
+  ['web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web']],
+  ['Android JS bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']],
+];
+
+const only = process.argv.slice(2);
+let failed = 0;
+let passed = 0;
+for (const [name, command, args] of steps) {
+  if (only.length && !only.some((word) => name.includes(word))) continue;
+  console.log(`\n=== ${name}`);
+  const started = Date.now();
+  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...offline } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (run.status !== 0) {
+    console.log(`=== ${name}: FAILED after ${seconds} s`);
+    failed += 1;
+    break;
+  }
+  console.log(`=== ${name}: ok in ${seconds} s`);
+  passed += 1;
+}
+console.log(`\nchecks: ${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);

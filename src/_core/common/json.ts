@@ -1,0 +1,72 @@
+import { isInteger, parse, stringify } from 'lossless-json';
+
+/**
+ * A JSON number that was written with a fraction or an exponent (12.0, 1e3).
+ * JavaScript numbers forget how they were written, but the app must not: a
+ * whole amount is shown without decimals and a real one with two, and a field
+ * that must be whole rejects 12.0. Integer literals stay plain numbers.
+ */
+export class JsonReal {
+  readonly value: number;
+  private readonly written?: string;
+
+  constructor(value: number, written?: string) {
+    this.value = value;
+    this.written = written;
+  }
+
+  /** The JSON text of the number; a computed whole value still reads as a real. */
+  toJsonText(): string {
+    if (this.written !== undefined) return this.written;
+    const text = String(this.value);
+    return Number.isFinite(this.value) && !/[.eE]/.test(text) ? `${text}.0` : text;
+  }
+
+  toString(): string {
+    return this.toJsonText();
+  }
+}
+
+export type JsonValue = null | boolean | string | number | JsonReal | JsonValue[] | JsonMap;
+export interface JsonMap {
+  [key: string]: JsonValue | undefined;
+}
+
+/** A JSON number as it came: a plain number is an integer, a `JsonReal` a real. */
+export type Num = number | JsonReal;
+
+export function numValue(n: Num): number {
+  return n instanceof JsonReal ? n.value : n;
+}
+
+export function isJsonNumber(value: unknown): value is Num {
+  return typeof value === 'number' || value instanceof JsonReal;
+}
+
+/** An integer number in the JSON sense: written without fraction or exponent. */
+export function isJsonInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
+}
+
+function parseNumber(text: string): number | JsonReal {
+  return isInteger(text) ? Number(text) : new JsonReal(Number(text), text);
+}
+
+/** Parses JSON text, keeping whether each number was whole or real. Throws on bad JSON. */
+export function parseJson(text: string): JsonValue {
+  return parse(text, null, parseNumber) as JsonValue;
+}
+
+const realStringifier = {
+  test: (value: unknown) => value instanceof JsonReal,
+  stringify: (value: unknown) => (value as JsonReal).toJsonText(),
+};
+
+/** Writes JSON text; reals keep their decimal point. Gives undefined for undefined. */
+export function encodeJson(value: unknown, indent?: number): string | undefined {
+  return stringify(value, null, indent, [realStringifier]);
+}

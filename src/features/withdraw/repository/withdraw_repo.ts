@@ -1,0 +1,4 @@
+import { Repo } from '@/_core/database/repo';
+
+/** Withdraw methods and withdraw requests. */
+export class WithdrawRepo extends Repo {}
