@@ -1,4 +1,5 @@
-import { isJsonInteger, isJsonMap, isJsonNumber, type JsonMap, type JsonValue, type Num } from './json';
+import { MapEx } from '../extensions/map_ex';
+import { isJsonInteger, isJsonMap, isJsonNumber, type JsonMap, type JsonValue, type Num, numValue } from './json';
 
 /**
  * The strict field rules of the models. A value of another JSON kind makes the
@@ -48,6 +49,14 @@ function num(map: JsonMap, key: string, def: Num = 0): Num {
   return isJsonNumber(value) ? value : wrongKind(key, 'a number', value);
 }
 
+/** A whole number cut toward zero from any JSON number. */
+function whole(map: JsonMap, key: string, def = 0): number {
+  const value = map[key];
+  if (isMissing(value)) return def;
+  return isJsonNumber(value) ? Math.trunc(numValue(value)) : wrongKind(key, 'a number', value);
+}
+
+/** Required, and written without fraction: 12.0 is refused. */
 function requiredInt(map: JsonMap, key: string): number {
   const value = map[key];
   return isJsonInteger(value) ? value : wrongKind(key, 'a whole number', value);
@@ -75,6 +84,25 @@ function optionalObject(map: JsonMap, key: string): JsonMap | undefined {
   return isJsonMap(value) ? value : wrongKind(key, 'an object', value);
 }
 
+/** A required object handed to its model's reader. */
+function requiredModel<T>(map: JsonMap, key: string, read: (item: JsonMap) => T): T {
+  return read(requiredObject(map, key));
+}
+
+/** None when absent or null, else a required object for its model's reader. */
+function optionalModel<T>(map: JsonMap, key: string, read: (item: JsonMap) => T): T | undefined {
+  const value = optionalObject(map, key);
+  return value && read(value);
+}
+
+/** A list of texts; absent or null gives an empty list. */
+function textList(map: JsonMap, key: string): string[] {
+  const value = map[key];
+  if (isMissing(value)) return [];
+  if (!Array.isArray(value)) return wrongKind(key, 'a list', value);
+  return value.map((item) => (typeof item === 'string' ? item : wrongKind(`${key}[]`, 'a text', item)));
+}
+
 /** A list whose every element is an object, read with the item reader. */
 function objectList<T>(map: JsonMap, key: string, read: (item: JsonMap) => T, required = false): T[] {
   const value = map[key];
@@ -83,16 +111,28 @@ function objectList<T>(map: JsonMap, key: string, read: (item: JsonMap) => T, re
   return value.map((item) => (isJsonMap(item) ? read(item) : wrongKind(`${key}[]`, 'an object', item)));
 }
 
+/**
+ * One reader per field rule; a model names the rule of each field once.
+ * The lenient rules are those of `MapEx`: they never fail.
+ */
 export const Field = {
   text,
   requiredText,
   optionalText,
   num,
+  whole,
   requiredInt,
   bool,
   requiredBool,
   requiredObject,
   optionalObject,
+  requiredModel,
+  optionalModel,
+  textList,
   objectList,
+  lenientWhole: MapEx.parseInt,
+  lenientNumber: MapEx.parseNum,
+  lenientReal: MapEx.parseDouble,
+  lenientBool: MapEx.parseBool,
   wrongKind,
 };
