@@ -5,5 +5,5 @@ import type { ApiClient } from '@/_core/network/api_client';
  * replies raise no server events, so they never change the server status.
  */
 export class KycRepo {
-  constructor(protected readonly client: ApiClient) {}
+  constructor(readonly client: ApiClient) {}
 }

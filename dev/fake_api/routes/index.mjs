@@ -1,0 +1,7 @@
+// Every API route, by area. A new area is one more file in this folder and
+// one more line here.
+import auth from './auth.mjs';
+import frame from './frame.mjs';
+import orders from './orders.mjs';
+
+export default [...frame, ...auth, ...orders];
