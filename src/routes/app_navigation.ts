@@ -1,0 +1,27 @@
+/**
+ * Every navigation of the app passes here: screens, toasts and tapped
+ * notifications alike. The router attaches its implementation when it is built.
+ */
+export interface NavigationTarget {
+  /** Puts the location on top of the current screens. */
+  push(location: string): void;
+  /** Replaces the current screens with the location's. */
+  go(location: string): void;
+  /** The full location shown now, with its query. */
+  currentLocation(): string;
+}
+
+let target: NavigationTarget | undefined;
+
+export const AppNavigation = {
+  push: (location: string) => target?.push(location),
+  go: (location: string) => target?.go(location),
+  currentLocation: (): string => target?.currentLocation() ?? '/',
+
+  attach(next: NavigationTarget): () => void {
+    target = next;
+    return () => {
+      if (target === next) target = undefined;
+    };
+  },
+};
