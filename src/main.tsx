@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { ApiClient } from './_core/network/api_client';
+import { apiCallHandler } from './_core/network/api_handler';
 import { initServices } from './init_services';
+import { locate } from './locator';
 
 // Services are registered once, before the first screen can ask for them.
 let started: Promise<void> | undefined;
@@ -13,10 +16,16 @@ function startServices(): Promise<void> {
 function Root() {
   const [ready, setReady] = useState(false);
   const [error, setError] = useState<string>();
+  const [server, setServer] = useState('');
 
   useEffect(() => {
     startServices().then(
-      () => setReady(true),
+      async () => {
+        setReady(true);
+        // Until the app frame exists the first screen only shows whether the server answers.
+        const reply = await apiCallHandler(() => locate(ApiClient).get('/config'), () => 'The server answers');
+        setServer(reply.match((ok) => ok.data, (failure) => failure.message));
+      },
       (reason: unknown) => setError(String(reason)),
     );
   }, []);
@@ -24,6 +33,7 @@ function Root() {
   return (
     <View style={styles.page}>
       {error ? <Text>{error}</Text> : ready ? <Text style={styles.title}>Olvimo Delivery App</Text> : <ActivityIndicator />}
+      {server ? <Text>{server}</Text> : null}
     </View>
   );
 }

@@ -1,0 +1,33 @@
+// The demo: the demo API and the app's web build pointed at it, both on this machine.
+import { spawnSync } from 'node:child_process';
+
+import { startFakeApi } from '../dev/fake_api/server.mjs';
+import { serveStatic } from './serve_static.mjs';
+
+const apiPort = Number(process.env.FAKE_API_PORT ?? 8787);
+const appPort = Number(process.env.DEMO_PORT ?? 8081);
+const out = 'dist/demo';
+
+const api = await startFakeApi({ port: apiPort });
+console.log(`Demo API: ${api.baseUrl}`);
+
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_ROOT: api.origin },
+});
+if (build.status !== 0) {
+  await api.close();
+  process.exit(build.status ?? 1);
+}
+
+const { server, url } = await serveStatic(out, appPort);
+console.log(`\nThe app: ${url}  (open it at phone size, 390x844)`);
+console.log('Log in with phone code 880, phone 01700000000, password 12345678. Ctrl+C stops the demo.');
+
+const stop = async () => {
+  server.close();
+  await api.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
