@@ -1,17 +1,20 @@
 // Runs every check the project has, in order, and stops at the first that fails.
 import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 
+const RESULTS = '.jest-results.json';
 const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['type check', 'npx', ['tsc', '--noEmit', '-p', '.']],
-  ['unit and network tests', 'npx', ['jest', '--ci']],
+  ['unit and network tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${RESULTS}`]],
   ['demo API self-check', 'node', ['dev/fake_api/selfcheck.mjs']],
   ['web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web']],
   ['Android JS bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']],
 ];
 
 const only = process.argv.slice(2);
+if (existsSync(RESULTS)) rmSync(RESULTS);
 let failed = 0;
 let passed = 0;
 for (const [name, command, args] of steps) {
@@ -28,5 +31,10 @@ for (const [name, command, args] of steps) {
   console.log(`=== ${name}: ok in ${seconds} s`);
   passed += 1;
 }
-console.log(`\nchecks: ${passed} passed, ${failed} failed`);
+console.log(`\nchecks: ${passed} of ${steps.length} passed${failed ? ', one failed' : ''}`);
+if (existsSync(RESULTS)) {
+  const jest = JSON.parse(readFileSync(RESULTS, 'utf8'));
+  rmSync(RESULTS);
+  console.log(`tests: ${jest.numPassedTests} passed, ${jest.numFailedTests} failed`);
+}
 process.exit(failed ? 1 : 0);
