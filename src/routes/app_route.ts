@@ -1,0 +1,87 @@
+import type { ComponentType } from 'react';
+
+/** What a screen of the route table is given. */
+export interface RouteScreenProps {
+  /** The `:id` segment of the path, decoded; only routes with one have it. */
+  id?: string;
+}
+
+export interface AppRoute {
+  path: string;
+  name: string;
+  screen: ComponentType<RouteScreenProps>;
+  /** Whether the screen lives inside the shell with the bottom bar. */
+  inShell?: boolean;
+  /** Runs when the route is left. */
+  onPop?: () => void;
+}
+
+/** The route's name: the last path segment, or the one before a trailing `:param`. */
+export function buildName(path: string): string {
+  const segments = path.split('/');
+  const last = segments[segments.length - 1];
+  return last.startsWith(':') ? segments[segments.length - 2] : last;
+}
+
+export function appRoute(path: string, screen: ComponentType<RouteScreenProps>, extra: Omit<Partial<AppRoute>, 'path' | 'screen' | 'name'> = {}): AppRoute {
+  return { path, name: buildName(path), screen, ...extra };
+}
+
+export interface ParsedLocation {
+  /** The path and query as one text. */
+  location: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+export function parseLocation(location: string): ParsedLocation {
+  const withoutHash = location.split('#')[0];
+  const queryStart = withoutHash.indexOf('?');
+  const rawPath = queryStart < 0 ? withoutHash : withoutHash.slice(0, queryStart);
+  const search = queryStart < 0 ? '' : withoutHash.slice(queryStart + 1);
+  const path = rawPath === '' ? '/' : rawPath;
+  const query: Record<string, string> = {};
+  new URLSearchParams(search).forEach((value, key) => {
+    query[key] = value;
+  });
+  return { location: path + (search ? `?${search}` : ''), path, query };
+}
+
+export function withQuery(path: string, query: Record<string, string>): string {
+  const search = new URLSearchParams(query).toString();
+  return search ? `${path}?${search}` : path;
+}
+
+export interface MatchedRoute extends ParsedLocation {
+  route: AppRoute;
+  params: RouteScreenProps;
+}
+
+function decodeSegment(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The route whose whole path matches the location; a `:id` takes exactly one non-empty segment. */
+export function matchRoute(location: string, routes: readonly AppRoute[]): MatchedRoute | undefined {
+  const parsed = parseLocation(location);
+  const segments = parsed.path.split('/');
+  for (const route of routes) {
+    const pattern = route.path.split('/');
+    if (pattern.length !== segments.length) continue;
+    const params: RouteScreenProps = {};
+    const matches = pattern.every((part, index) => {
+      const segment = segments[index];
+      if (!part.startsWith(':')) return part === segment;
+      const value = segment ? decodeSegment(segment) : undefined;
+      if (!value) return false;
+      params.id = value;
+      return true;
+    });
+    if (matches) return { ...parsed, route, params };
+  }
+  return undefined;
+}

@@ -1,0 +1,59 @@
+import { Logger } from '@/_core/common/logger';
+import { ServerStatus } from '@/_core/network/server_status';
+
+import { parseLocation, withQuery } from './app_route';
+
+/** The three facts a router is built with; it keeps them until the next router replaces it. */
+export interface RouterFacts {
+  loggedIn: boolean;
+  onboardingPending: boolean;
+  status: ServerStatus;
+}
+
+const STATUS_PAGES: Partial<Record<ServerStatus, string>> = {
+  [ServerStatus.noKyc]: '/kyc-verify',
+  [ServerStatus.moduleInactive]: '/module-inactive',
+  [ServerStatus.maintenance]: '/maintenance',
+};
+
+export const REDIRECT_LIMIT = 5;
+
+/** The full location of the latest navigation that passed the redirect. */
+export const lastLocation = { value: '' };
+
+/** Where a navigation to `location` must go instead, or undefined to stay. */
+export function redirectLogic(location: string, facts: RouterFacts): string | undefined {
+  const { location: loc, query } = parseLocation(location);
+  lastLocation.value = loc;
+  Logger.json(loc);
+  if (facts.onboardingPending) return '/on-boarding';
+  if (loc.includes('/auth/login')) return undefined;
+  if (!facts.loggedIn) {
+    Logger.json('Redirecting to login');
+    return withQuery('/auth/login', query);
+  }
+  return STATUS_PAGES[facts.status];
+}
+
+export type Resolution = { location: string } | { error: string; location: string };
+
+/**
+ * Applies the redirect until it stays. A loop, or more redirects in a row
+ * than the limit, ends on the error page for the location asked for.
+ */
+export function resolveRedirects(location: string, facts: RouterFacts): Resolution {
+  const asked = parseLocation(location).location;
+  const seen = [asked];
+  let current = asked;
+  for (;;) {
+    const next = redirectLogic(current, facts);
+    if (next === undefined) return { location: current };
+    const target = parseLocation(next).location;
+    if (target === current) return { location: current };
+    if (seen.includes(target) || seen.length > REDIRECT_LIMIT) {
+      return { error: `Redirect loop or too many redirects from ${asked}`, location: asked };
+    }
+    seen.push(target);
+    current = target;
+  }
+}

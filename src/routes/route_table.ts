@@ -1,0 +1,74 @@
+import { appRoute, type AppRoute } from './app_route';
+import { placeholderScreen as screen } from './placeholder_screen';
+import { lastLocation } from './redirect';
+
+// Every location of the app, in matching order. The shell entry holds the
+// five top-level screens that share the bottom bar.
+export const firstRoutes: readonly AppRoute[] = [
+  appRoute('/splash', screen('SplashPage')),
+  appRoute('/on-boarding', screen('OnboardingView')),
+  appRoute('/auth/login', screen('LoginView')),
+  appRoute('/auth/login/sign-up', screen('SignUpView')),
+  appRoute('/auth/login/verify-phone', screen('VerifyPhoneView')),
+  appRoute('/auth/login/verify-otp', screen('VerifyOtpView')),
+  appRoute('/auth/login/reset-password', screen('ResetPasswordView')),
+  appRoute('/maintenance', screen('MaintenancePage')),
+  appRoute('/module-inactive', screen('ModuleInactive')),
+  appRoute('/kyc-verify', screen('VerifyKYCView')),
+  appRoute('/kyc-verify/kyc_log', screen('ErrorView')),
+  appRoute('/kyc-verify/kyc_logs', screen('KYCLogsView')),
+];
+
+export const shellRoutes: readonly AppRoute[] = [
+  appRoute('/home', screen('HomeView'), { inShell: true }),
+  appRoute('/analytics', screen('AnalyticsView'), { inShell: true }),
+  appRoute('/chat', screen('ChatsTabView'), { inShell: true }),
+  appRoute('/all-transactions', screen('ReportView'), { inShell: true }),
+  appRoute('/profile', screen('ProfileView'), { inShell: true }),
+];
+
+export const laterRoutes: readonly AppRoute[] = [
+  appRoute('/home/notification', screen('NotificationView')),
+  appRoute('/orders/o/:id', screen('OrderDetailsView')),
+  appRoute('/orders/accept-order/:id', screen('AcceptOrderView')),
+  appRoute('/orders/assign-order/:id', screen('AssignOrderView')),
+  appRoute('/delivery-success', screen('DeliverySuccessView')),
+  appRoute('/balance-adjustment', screen('OrderBalanceAdjustmentView')),
+  appRoute('/return-success', screen('ReturnSuccessView')),
+  appRoute('/profile/my-wallet/withdraw', screen('WithdrawView')),
+  appRoute('/profile/my-wallet/withdraw/withdraw-success', screen('WithdrawSuccessView')),
+  appRoute('/profile/my-wallet/withdraw/bank-transfer', screen('BankTransferView')),
+  appRoute('/profile/my-wallet/withdraw/edit-method', screen('AddMethodView')),
+  appRoute('/profile/my-wallet/withdraw/other-payment', screen('OtherPaymentView')),
+  appRoute('/orders', screen('OrderListView')),
+  appRoute('/request-orders', screen('RequestOrderView')),
+  appRoute('/chat/chat-details/:id', screen('CustomerChatDetailsView')),
+  appRoute('/chat/details/:id', screen('DeliverymanChatDetailsView')),
+  appRoute('/support-tickets', screen('TicketListView')),
+  appRoute('/support-tickets/create-ticket', screen('CreateTicketView')),
+  appRoute('/support-tickets/t/:id', screen('TicketChatView')),
+  appRoute('/profile/about-us', screen('AboutUsView')),
+  appRoute('/profile/page/:id', screen('PagesDetailsView')),
+  appRoute('/profile/my-wallet', screen('WalletView')),
+  appRoute('/assign-by-me', screen('AssignOrderLog')),
+  appRoute('/profile/redeem-points', screen('RedeemPointsView')),
+  appRoute('/profile/support', screen('SupportView')),
+  appRoute('/profile/my-profile', screen('MyProfileView')),
+  appRoute('/profile/password-change', screen('ChangePassView')),
+  appRoute('/profile/settings', screen('SettingView')),
+  appRoute('/profile/currency', screen('CurrencyView')),
+  appRoute('/profile/language', screen('LanguageView')),
+  appRoute('/profile/my-review', screen('MyReviewView')),
+  appRoute('/profile/statement', screen('StatementView')),
+  appRoute('/referral', screen('ReferralView')),
+  appRoute('/referral/list', screen('ReferralListView')),
+  // The order of a statement entry; leaving it forgets the location for the push wiring.
+  appRoute('/profile/statement/s/:id', screen('OrderDetailsView'), {
+    onPop: () => {
+      lastLocation.value = '';
+    },
+  }),
+];
+
+/** All routes in matching order, the shell's five in the place of the shell entry. */
+export const allRoutes: readonly AppRoute[] = [...firstRoutes, ...shellRoutes, ...laterRoutes];
