@@ -11,7 +11,7 @@ const out = 'dist/demo';
 const api = await startFakeApi({ port: apiPort });
 console.log(`Demo API: ${api.baseUrl}`);
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_ROOT: api.origin },
 });

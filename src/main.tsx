@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from './_core/network/api_client';
 import { apiCallHandler } from './_core/network/api_handler';
+import { AppRoot } from './app_root';
 import { initServices } from './init_services';
 import { locate } from './locator';
 
@@ -32,14 +33,14 @@ function Root() {
 
   return (
     <View style={styles.page}>
-      {error ? <Text>{error}</Text> : ready ? <Text style={styles.title}>Olvimo Delivery App</Text> : <ActivityIndicator />}
+      {error ? <Text>{error}</Text> : ready ? <AppRoot /> : <ActivityIndicator />}
       {server ? <Text>{server}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
   title: { fontSize: 20, fontWeight: '600' },
 });
 

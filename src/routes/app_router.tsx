@@ -1,0 +1,113 @@
+import {
+  createNavigationContainerRef,
+  type LinkingOptions,
+  NavigationContainer,
+  StackActions,
+  type Theme,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+
+import { NavigationRoot } from '@/navigation/navigation_root';
+
+import { AppNavigation } from './app_navigation';
+import type { AppRoute } from './app_route';
+import { PageNotFound } from './fallback/page_not_found';
+import { entryFor, locationOfState, type LocationParams, NOT_FOUND, type RootParamList, SHELL, stateFor } from './navigation_state';
+import type { RouterFacts } from './redirect';
+import { firstRoutes, laterRoutes, shellRoutes } from './route_table';
+
+const RootStack = createNativeStackNavigator<RootParamList>();
+const ShellStack = createNativeStackNavigator<RootParamList>();
+const screenOptions = { headerShown: false, animation: 'fade', animationDuration: 300 } as const;
+
+function routeScreen(route: AppRoute) {
+  const Screen = route.screen;
+  function RouteScreen() {
+    const params = useRoute().params as LocationParams | undefined;
+    return <Screen id={params?.id} />;
+  }
+  RouteScreen.displayName = `Route(${route.name})`;
+  return RouteScreen;
+}
+
+// Built once: the screen wrappers keep their identity across routers.
+const rootScreens = [...firstRoutes, ...laterRoutes].map((route) => ({ route, component: routeScreen(route) }));
+const shellScreens = shellRoutes.map((route) => ({ route, component: routeScreen(route) }));
+
+function ShellNavigator() {
+  return (
+    <ShellStack.Navigator screenOptions={screenOptions} layout={({ children, state }) => <NavigationRoot location={locationOfState(state) ?? '/home'}>{children}</NavigationRoot>}>
+      {shellScreens.map(({ route, component }) => (
+        <ShellStack.Screen key={route.name} name={route.name} component={component} />
+      ))}
+    </ShellStack.Navigator>
+  );
+}
+
+function NotFoundScreen() {
+  const params = useRoute().params as LocationParams | undefined;
+  return <PageNotFound location={params?.location ?? ''} />;
+}
+
+export interface AppRouterProps {
+  facts: RouterFacts;
+  /** Where the first router starts: the launch location, or "/home". */
+  initialLocation: string;
+  theme: Theme;
+  linking?: LinkingOptions<RootParamList>;
+}
+
+/**
+ * A new navigation container for every change of the three facts: the
+ * history is dropped and the redirect decides the first screen at "/home".
+ */
+export function AppRouter({ facts, initialLocation, theme, linking }: AppRouterProps) {
+  const navigation = useMemo(() => createNavigationContainerRef<RootParamList>(), []);
+  // The container is keyed by the facts, so every change of one mounts a new router.
+  const factsKey = `${facts.loggedIn}|${facts.onboardingPending}|${facts.status}`;
+  const [launch, setLaunch] = useState({ key: factsKey, location: initialLocation });
+  if (factsKey !== launch.key) setLaunch({ key: factsKey, location: '/home' });
+  const start = launch.location;
+  const initialState = useMemo(() => stateFor(entryFor(start, facts)), [start, facts]);
+
+  useEffect(
+    () =>
+      AppNavigation.attach({
+        push: (location) => {
+          if (!navigation.isReady()) return;
+          const entry = entryFor(location, facts);
+          const root = navigation.getRootState();
+          const top = root?.routes[root.index];
+          if (entry.inShell && top?.name === SHELL && top.state?.key) {
+            navigation.dispatch({ ...StackActions.push(entry.name, entry.params), target: top.state.key });
+          } else if (entry.inShell) {
+            navigation.dispatch(StackActions.push(SHELL, { screen: entry.name, params: entry.params }));
+          } else {
+            navigation.dispatch(StackActions.push(entry.name, entry.params));
+          }
+        },
+        go: (location) => {
+          if (navigation.isReady()) navigation.resetRoot(stateFor(entryFor(location, facts)));
+        },
+        currentLocation: () => (navigation.isReady() ? (locationOfState(navigation.getRootState()) ?? '/') : '/'),
+      }),
+    [navigation, facts],
+  );
+
+  return (
+    <NavigationContainer key={factsKey} ref={navigation} theme={theme} initialState={initialState} linking={linking}>
+      <RootStack.Navigator screenOptions={screenOptions}>
+        {rootScreens.slice(0, firstRoutes.length).map(({ route, component }) => (
+          <RootStack.Screen key={route.name} name={route.name} component={component} listeners={route.onPop ? { beforeRemove: route.onPop } : undefined} />
+        ))}
+        <RootStack.Screen name={SHELL} component={ShellNavigator} />
+        {rootScreens.slice(firstRoutes.length).map(({ route, component }) => (
+          <RootStack.Screen key={route.name} name={route.name} component={component} listeners={route.onPop ? { beforeRemove: route.onPop } : undefined} />
+        ))}
+        <RootStack.Screen name={NOT_FOUND} component={NotFoundScreen} options={{ animation: 'default' }} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { AppNavigation } from '../app_navigation';
+
+/** The router's error page: the location it could not show, and a way home. */
+export function PageNotFound({ location }: { location: string }) {
+  return (
+    <View style={styles.page} testID="page_not_found">
+      <Text variant="headlineSmall">404</Text>
+      <Text variant="bodyMedium">The page you are looking for could not be found.</Text>
+      <Text>{location}</Text>
+      <Button mode="elevated" onPress={() => AppNavigation.go('/home')}>
+        Go Home
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', gap: 8 },
+});
