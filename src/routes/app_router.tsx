@@ -15,7 +15,7 @@ import { AppNavigation } from './app_navigation';
 import type { AppRoute } from './app_route';
 import { PageNotFound } from './fallback/page_not_found';
 import { entryFor, locationOfState, type LocationParams, NOT_FOUND, type RootParamList, SHELL, stateFor } from './navigation_state';
-import type { RouterFacts } from './redirect';
+import { lastLocation, type RouterFacts } from './redirect';
 import { firstRoutes, laterRoutes, shellRoutes } from './route_table';
 
 const RootStack = createNativeStackNavigator<RootParamList>();
@@ -97,7 +97,18 @@ export function AppRouter({ facts, initialLocation, theme, linking }: AppRouterP
   );
 
   return (
-    <NavigationContainer key={factsKey} ref={navigation} theme={theme} initialState={initialState} linking={linking}>
+    <NavigationContainer
+      key={factsKey}
+      ref={navigation}
+      theme={theme}
+      initialState={initialState}
+      linking={linking}
+      onStateChange={(state) => {
+        // Follows the screen actually shown, also after going back.
+        const shown = locationOfState(state);
+        if (shown !== undefined) lastLocation.value = shown;
+      }}
+    >
       <RootStack.Navigator screenOptions={screenOptions}>
         {rootScreens.slice(0, firstRoutes.length).map(({ route, component }) => (
           <RootStack.Screen key={route.name} name={route.name} component={component} listeners={route.onPop ? { beforeRemove: route.onPop } : undefined} />

@@ -23,11 +23,12 @@ export const lastLocation = { value: '' };
 
 /** Where a navigation to `location` must go instead, or undefined to stay. */
 export function redirectLogic(location: string, facts: RouterFacts): string | undefined {
-  const { location: loc, query } = parseLocation(location);
+  const { location: loc, path, query } = parseLocation(location);
   lastLocation.value = loc;
   Logger.json(loc);
   if (facts.onboardingPending) return '/on-boarding';
-  if (loc.includes('/auth/login')) return undefined;
+  // Only the login pages themselves are open: a query naming them opens nothing.
+  if (path === '/auth/login' || path.startsWith('/auth/login/')) return undefined;
   if (!facts.loggedIn) {
     Logger.json('Redirecting to login');
     return withQuery('/auth/login', query);

@@ -62,6 +62,8 @@ describe('redirect', () => {
     ['logged out without query', '/home', { loggedIn: false }, '/auth/login'],
     ['login pages are open while logged out', '/auth/login/verify-otp', { loggedIn: false }, undefined],
     ['a logged-in user may stay on the login page', '/auth/login', {}, undefined],
+    ['a query naming the login page opens nothing', '/home?next=/auth/login', { loggedIn: false }, '/auth/login?next=%2Fauth%2Flogin'],
+    ['nor does it pass the status gate', '/profile?x=/auth/login', { status: ServerStatus.maintenance }, '/maintenance'],
     ['KYC missing', '/profile', { status: ServerStatus.noKyc }, '/kyc-verify'],
     ['KYC missing, even the logs', '/kyc-verify/kyc_logs', { status: ServerStatus.noKyc }, '/kyc-verify'],
     ['module off', '/home', { status: ServerStatus.moduleInactive }, '/module-inactive'],
