@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, test } from 'node:test';
+
+import { appUrl, closeBrowser, control, loggedInToken, newPhone, pathOf, withScreenshot } from './support.mjs';
+
+beforeEach(() => control('reset'));
+after(closeBrowser);
+
+async function open(t, location, phone, check) {
+  const { context, page } = await newPhone(phone);
+  try {
+    await page.goto(appUrl + location);
+    await withScreenshot(t, page, () => check(page));
+  } finally {
+    await context.close();
+  }
+}
+
+const shows = (page, testId) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: 10_000 });
+
+test('the first start shows the onboarding pages', async (t) => {
+  await open(t, '/home', { onboarded: false }, async (page) => {
+    await shows(page, 'placeholder.OnboardingView');
+    assert.equal(pathOf(page), '/on-boarding');
+  });
+});
+
+test('a logged-out user goes to the login with the query kept', async (t) => {
+  await open(t, '/home?tab=2', {}, async (page) => {
+    await shows(page, 'placeholder.LoginView');
+    assert.equal(pathOf(page), '/auth/login?tab=2');
+  });
+});
+
+test('a logged-in user reaches the shell, and a tab tap pushes its screen', async (t) => {
+  const token = await loggedInToken();
+  await open(t, '/', { token }, async (page) => {
+    await shows(page, 'navigation_root.bar');
+    await shows(page, 'placeholder.HomeView');
+    await page.getByTestId('navigation_root.tab.chat').click();
+    await shows(page, 'placeholder.ChatsTabView');
+    assert.equal(pathOf(page), '/chat');
+    await page.goBack();
+    await shows(page, 'placeholder.HomeView');
+  });
+});
+
+for (const [code, page, screen] of [
+  [1000000, 'maintenance', 'maintenance_page'],
+  [6000, 'module-inactive', 'module_inactive_page'],
+]) {
+  test(`the server status ${code} holds the user on ${page} until Retry finds the server back`, async (t) => {
+    const token = await loggedInToken();
+    await control('status', { code });
+    await open(t, '/home', { token }, async (browserPage) => {
+      await shows(browserPage, screen);
+      assert.equal(pathOf(browserPage), `/${page}`);
+      await control('status', { code: 200 });
+      await browserPage.getByTestId(`${screen}.retry`).click();
+      await shows(browserPage, 'placeholder.HomeView');
+    });
+  });
+}
+
+test('a delivery man without KYC is held on the KYC page', async (t) => {
+  const token = await loggedInToken();
+  await control('status', { code: 6000000 });
+  await open(t, '/profile', { token }, async (page) => {
+    await shows(page, 'placeholder.VerifyKYCView');
+    assert.equal(pathOf(page), '/kyc-verify');
+  });
+});
+
+test('an unknown path shows the error page with the location', async (t) => {
+  const token = await loggedInToken();
+  await open(t, '/nowhere?x=1', { token }, async (page) => {
+    await shows(page, 'page_not_found');
+    await page.getByText('/nowhere?x=1').waitFor();
+  });
+});

@@ -1,0 +1,82 @@
+// What every browser test needs: Chromium at phone size, the app's address and the demo API's switches.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+
+import { chromium } from 'playwright-core';
+
+export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+export const apiOrigin = process.env.E2E_API_ORIGIN ?? 'http://127.0.0.1:8787';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+let browser;
+export async function openBrowser() {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+  });
+  return browser;
+}
+
+export async function closeBrowser() {
+  await browser?.close();
+  browser = undefined;
+}
+
+export async function control(name, body = {}) {
+  const reply = await fetch(`${apiOrigin}/__control/${name}`, {
+    method: name === 'requests' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: name === 'requests' ? undefined : JSON.stringify(body),
+  });
+  return (await reply.json()).data;
+}
+
+/**
+ * A fresh phone: a new browser context at 390x844 whose storage holds what
+ * the test says (`onboarded`, a `token`) before the app starts.
+ */
+export async function newPhone({ onboarded = true, token } = {}) {
+  const context = await (await openBrowser()).newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    ({ onboarded, token }) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      if (onboarded) localStorage.setItem('kv:isFirst', 'b0');
+      if (token) sessionStorage.setItem('accessToken', token);
+    },
+    { onboarded, token },
+  );
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Runs a test body and keeps a screenshot of the page when it fails. */
+export async function withScreenshot(t, page, body) {
+  try {
+    await body();
+  } catch (error) {
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: `test-results/${t.name.replace(/\W+/g, '_')}.png` }).catch(() => undefined);
+    throw error;
+  }
+}
+
+export async function loggedInToken() {
+  return (await control('token')).access_token;
+}
+
+export function pathOf(page) {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
