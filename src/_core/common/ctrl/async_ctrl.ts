@@ -1,4 +1,4 @@
-import { type QueryKey, type QueryState, queryOptions, useQuery } from '@tanstack/react-query';
+import { QueryObserver, type QueryKey, type QueryState, queryOptions, useQuery } from '@tanstack/react-query';
 import { type Result, ResultAsync } from 'neverthrow';
 
 import { errorText, Failure, stackOf } from '../failure';
@@ -42,6 +42,12 @@ export interface AsyncCtrl<T, A = void> {
   read(arg: A): AsyncValue<T>;
   /** The value, built first when there is none: for other controllers and non-React code. */
   fetch(arg: A): ResultAsync<T, Failure>;
+  /**
+   * Watches the state outside React, as a screen would (the first watcher
+   * starts the build); gives the function that stops watching. The dependency
+   * is read once, when the watch starts.
+   */
+  watch(arg: A, listener: (value: AsyncValue<T>) => void): () => void;
   /** Builds again while screens keep showing the last data. Without an argument: every member. */
   discard(arg?: A): Promise<void>;
   /** Back to loading without the last data, then builds again. Without an argument: every member. */
@@ -105,6 +111,8 @@ export function asyncCtrl<T, A = void, D = undefined>(def: AsyncCtrlDef<T, A, D>
         queryClient.fetchQuery(options(arg, dependency.read())),
         (error) => new Failure(errorText(error), error, stackOf(error)),
       ),
+    watch: (arg, listener) =>
+      new QueryObserver(queryClient, options(arg, dependency.read())).subscribe((result) => listener(toAsyncValue(result))),
     discard: (arg) => queryClient.invalidateQueries({ queryKey: key(arg) }),
     reload: (arg) => queryClient.resetQueries({ queryKey: key(arg) }),
   };
