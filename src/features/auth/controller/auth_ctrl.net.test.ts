@@ -17,6 +17,7 @@ let detach: () => void;
 const RAHIM = { phone_code: '880', phone: '01700000000', password: '12345678' };
 // Nothing listens on port 9 of this machine: every request fails to connect.
 const OFFLINE = 'http://127.0.0.1:9/api/delivery_man/v1/api';
+const quiet = { limits: { connectMs: 2000, receiveMs: 2000 }, log: { write: () => undefined } };
 
 beforeAll(async () => {
   api = await startFakeApi();
@@ -25,7 +26,7 @@ afterAll(() => api.close());
 
 beforeEach(async () => {
   await api.control('reset');
-  await freshServices({ baseUrl: api.baseUrl, limits: { connectMs: 2000, receiveMs: 2000 } });
+  await freshServices({ baseUrl: api.baseUrl, ...quiet });
   toasts = [];
   detach = Toaster.attach((kind, message) => toasts.push([kind, message]));
 });
@@ -75,7 +76,7 @@ describe('login', () => {
 
 describe('logout', () => {
   it('without network shows the failure, and still removes the token and the dashboard', async () => {
-    await freshServices({ baseUrl: OFFLINE, limits: { connectMs: 2000, receiveMs: 2000 } });
+    await freshServices({ baseUrl: OFFLINE, ...quiet });
     const ldb = locate(LocalDB);
     await ldb.setToken('stored-token');
     await ldb.setHomeData({ delivery_man: { id: 1 } });

@@ -30,7 +30,7 @@ function device() {
     registry.reset();
     resetAsyncCtrls();
     resetSyncCtrls();
-    await initServices({ storage, credentials, api: { baseUrl, limits } });
+    await initServices({ storage, credentials, api: { baseUrl, limits, log: { write: () => undefined } } });
   };
 }
 
