@@ -47,6 +47,8 @@ export function syncCtrl<T>(build: () => T, { keepAlive = true, equals = Object.
   let store: StoreApi<State> | undefined;
   let stale = false;
   let watchers = 0;
+  // A watch begun before a test reset must not count against the new store.
+  let generation = 0;
 
   function put(target: StoreApi<State>, value: T): void {
     if (!equals(target.getState().value, value)) target.setState({ value }, true);
@@ -66,11 +68,13 @@ export function syncCtrl<T>(build: () => T, { keepAlive = true, equals = Object.
   function watch(listener: (state: State, previous: State) => void): () => void {
     watchers += 1;
     const off = current().subscribe(listener);
+    const begun = generation;
     let stopped = false;
     return () => {
       if (stopped) return;
       stopped = true;
       off();
+      if (begun !== generation) return;
       watchers -= 1;
       // A screen that is replaced by another watching the same value keeps it: wait one turn.
       if (!keepAlive && watchers === 0) {
@@ -88,6 +92,7 @@ export function syncCtrl<T>(build: () => T, { keepAlive = true, equals = Object.
   };
 
   resets.add(() => {
+    generation += 1;
     store = undefined;
     stale = false;
     watchers = 0;

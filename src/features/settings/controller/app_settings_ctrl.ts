@@ -33,6 +33,7 @@ export const AppSettingsCtrl = {
    */
   async reload(): Promise<void> {
     await fetched.reload();
-    await fetched.fetch();
+    // A watched state has fetched again by now; one that nobody watches fetches here.
+    if (fetched.read().status === 'loading') await fetched.fetch();
   },
 };

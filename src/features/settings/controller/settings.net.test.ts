@@ -95,6 +95,12 @@ describe('the server configuration', () => {
     expect(watching.seen[0]).toMatchObject({ status: 'loading', data: undefined });
     expect(after.status).toBe('data');
     expect((await api.requests()).filter((r) => r.path === '/config')).toHaveLength(before + 1);
+
+    // A failed reload asks once too.
+    await api.control('fail', { status: 500 });
+    await AppSettingsCtrl.reload();
+    expect((await watching.settled()).status).toBe('error');
+    expect((await api.requests()).filter((r) => r.path === '/config')).toHaveLength(before + 2);
     watching.stop();
   });
 });
