@@ -1,4 +1,6 @@
 import { memoryCredentialStore } from '@/_core/common/credential_store_types';
+import { resetAsyncCtrls } from '@/_core/common/ctrl/async_ctrl';
+import { resetSyncCtrls } from '@/_core/common/ctrl/sync_ctrl';
 import type { PersistentBackend } from '@/_core/common/key_value_store';
 import type { ApiClientOptions } from '@/_core/network/api_client';
 import { initServices } from '@/init_services';
@@ -23,6 +25,8 @@ export function memoryBackend(initial: Record<string, string> = {}): PersistentB
 /** A fresh registry as the app builds it at start, pointed at a test server. */
 export async function freshServices(api: Omit<ApiClientOptions, 'useEvent'> = {}) {
   registry.reset();
+  resetAsyncCtrls();
+  resetSyncCtrls();
   const storage = memoryBackend();
   const credentials = memoryCredentialStore();
   await initServices({ storage, credentials, api });

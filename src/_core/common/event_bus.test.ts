@@ -1,4 +1,4 @@
-import { ServerStatus, useServerStatus } from '../network/server_status';
+import { ServerStatus, ServerStatusNotifier } from '../network/server_status';
 import { eventBus, ServerEvent, UnAuthEvent } from './event_bus';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -38,7 +38,7 @@ describe('event bus', () => {
 });
 
 describe('server status', () => {
-  beforeEach(() => useServerStatus.setState({ status: ServerStatus.active }));
+  beforeEach(() => ServerStatusNotifier.set(ServerStatus.active));
 
   it.each([
     [6000000, ServerStatus.noKyc],
@@ -48,18 +48,18 @@ describe('server status', () => {
     [0, ServerStatus.active],
     [-1, ServerStatus.active],
   ])('code %p gives %p', (code, status) => {
-    useServerStatus.getState().update(code);
-    expect(useServerStatus.getState().status).toBe(status);
+    ServerStatusNotifier.update(code);
+    expect(ServerStatusNotifier.read()).toBe(status);
   });
 
   it('notifies watchers only when the status changes', () => {
     const watcher = jest.fn();
-    const unwatch = useServerStatus.subscribe(watcher);
-    useServerStatus.getState().update(6000000);
-    useServerStatus.getState().update(6000000);
+    const unwatch = ServerStatusNotifier.subscribe(watcher);
+    ServerStatusNotifier.update(6000000);
+    ServerStatusNotifier.update(6000000);
     expect(watcher).toHaveBeenCalledTimes(1);
-    useServerStatus.getState().update(200);
-    expect(useServerStatus.getState().status).toBe(ServerStatus.active);
+    ServerStatusNotifier.update(200);
+    expect(ServerStatusNotifier.read()).toBe(ServerStatus.active);
     expect(watcher).toHaveBeenCalledTimes(2);
     unwatch();
   });

@@ -112,6 +112,17 @@ function objectList<T>(map: JsonMap, key: string, read: (item: JsonMap) => T, re
 }
 
 /**
+ * A list given either plainly or as the "data" list of an object; any other
+ * value, or none, gives an empty list. Each item must be an object.
+ */
+function lenientList<T>(map: JsonMap, key: string, read: (item: JsonMap) => T): T[] {
+  const value = map[key];
+  if (Array.isArray(value)) return objectList(map, key, read);
+  if (isJsonMap(value)) return objectList(value, 'data', read);
+  return [];
+}
+
+/**
  * One reader per field rule; a model names the rule of each field once.
  * The lenient rules are those of `MapEx`: they never fail.
  */
@@ -130,6 +141,7 @@ export const Field = {
   optionalModel,
   textList,
   objectList,
+  lenientList,
   lenientWhole: MapEx.parseInt,
   lenientNumber: MapEx.parseNum,
   lenientReal: MapEx.parseDouble,

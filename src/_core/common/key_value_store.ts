@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { Logger } from './logger';
+
 export type StoredValue = string | boolean | string[];
 
 /** Where the values live between runs; AsyncStorage on the device. */
@@ -19,25 +21,35 @@ function encode(value: StoredValue): string {
   return `l${JSON.stringify(value)}`;
 }
 
-function decode(raw: string): StoredValue | undefined {
+/** A raw value that no longer decodes gives undefined: one damaged key must not keep the app from starting. */
+function decode(key: string, raw: string): StoredValue | undefined {
   const kind = raw[0];
   const body = raw.slice(1);
   if (kind === 's') return body;
-  if (kind === 'b') return body === '1';
+  if (kind === 'b' && (body === '1' || body === '0')) return body === '1';
   if (kind === 'l') {
-    const list: unknown = JSON.parse(body);
-    return Array.isArray(list) ? list.map(String) : undefined;
+    try {
+      const list: unknown = JSON.parse(body);
+      if (Array.isArray(list) && list.every((item) => typeof item === 'string')) return list;
+    } catch (error) {
+      Logger.ex(error, undefined, `The stored list under "${key}" is damaged`);
+      return undefined;
+    }
   }
+  Logger.ex(new TypeError(`The stored value under "${key}" is damaged`));
   return undefined;
 }
 
 /**
  * The device's key-value store: reads answer from an in-memory copy loaded at
- * start, writes change the copy at once and reach the disk in the background.
+ * start, writes change the copy at once and reach the disk in the background,
+ * one after the other in the order they were made.
  */
 export class KeyValueStore {
   private values = new Map<string, StoredValue>();
   private readonly backend: PersistentBackend;
+  // The disk sees the writes in the order the copy saw them, so a later write never loses to an earlier one.
+  private writes: Promise<unknown> = Promise.resolve();
 
   private constructor(backend: PersistentBackend) {
     this.backend = backend;
@@ -53,27 +65,34 @@ export class KeyValueStore {
     return this.values.get(key);
   }
 
-  async set(key: string, value: StoredValue): Promise<boolean> {
+  /** Completes once the value is on disk; a failure of the disk reaches the caller as it came. */
+  set(key: string, value: StoredValue): Promise<boolean> {
     this.values.set(key, value);
-    await this.backend.setItem(PREFIX + key, encode(value));
-    return true;
+    return this.persist(() => this.backend.setItem(PREFIX + key, encode(value)));
   }
 
-  async remove(key: string): Promise<boolean> {
+  remove(key: string): Promise<boolean> {
     this.values.delete(key);
-    await this.backend.removeItem(PREFIX + key);
-    return true;
+    return this.persist(() => this.backend.removeItem(PREFIX + key));
   }
 
-  /** Replaces the in-memory copy with what is on disk. */
+  /** Replaces the in-memory copy with what is on disk, once the writes made so far have landed. */
   async reload(): Promise<void> {
+    await this.writes;
     const keys = (await this.backend.getAllKeys()).filter((key) => key.startsWith(PREFIX));
     const pairs = keys.length ? await this.backend.multiGet(keys) : [];
     const values = new Map<string, StoredValue>();
-    for (const [key, raw] of pairs) {
-      const value = raw === null ? undefined : decode(raw);
-      if (value !== undefined) values.set(key.slice(PREFIX.length), value);
+    for (const [fullKey, raw] of pairs) {
+      const key = fullKey.slice(PREFIX.length);
+      const value = raw === null ? undefined : decode(key, raw);
+      if (value !== undefined) values.set(key, value);
     }
     this.values = values;
+  }
+
+  private persist(write: () => Promise<void>): Promise<boolean> {
+    const done = this.writes.then(write).then(() => true);
+    this.writes = done.catch(() => undefined);
+    return done;
   }
 }

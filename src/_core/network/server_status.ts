@@ -1,4 +1,5 @@
-import { create } from 'zustand';
+import { syncCtrl } from '../common/ctrl/sync_ctrl';
+import { AppSettingsCtrl } from '@/features/settings/controller/app_settings_ctrl';
 
 export enum ServerStatus {
   active = 'active',
@@ -13,20 +14,28 @@ const STATUS_BY_CODE: ReadonlyMap<number, ServerStatus> = new Map([
   [1000000, ServerStatus.maintenance],
 ]);
 
+/** Codes are never refused: one outside the table means active. */
 export function serverStatusOf(code: number): ServerStatus {
   return STATUS_BY_CODE.get(code) ?? ServerStatus.active;
 }
 
-interface ServerStatusState {
-  status: ServerStatus;
-  /** Sets the status from a reply's code; watchers hear only of a change. */
-  update(code: number): void;
-}
+// Active again whenever it is next watched after nothing watched it.
+const status = syncCtrl(() => ServerStatus.active, { keepAlive: false });
 
-export const useServerStatus = create<ServerStatusState>()((set, get) => ({
-  status: ServerStatus.active,
-  update: (code) => {
-    const status = serverStatusOf(code);
-    if (status !== get().status) set({ status });
+/** The server's state for this delivery man, following the code of the latest reply. */
+export const ServerStatusNotifier = {
+  ...status,
+
+  /** Sets the status from a reply's code; watchers hear only of a change. */
+  update(code: number): void {
+    status.set(serverStatusOf(code));
   },
-}));
+
+  /**
+   * Fetches the server configuration again. The status is not touched here:
+   * the reply's code reaches `update` as a server event.
+   */
+  async retryStatusResolver(): Promise<void> {
+    await AppSettingsCtrl.reload();
+  },
+};

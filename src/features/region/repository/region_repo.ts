@@ -1,6 +1,7 @@
 import type { JsonValue } from '@/_core/common/json';
 import { Repo } from '@/_core/database/repo';
 import type { Currency } from '@/models/settings/currency';
+import { Region } from '@/models/settings/region';
 
 import { captureRegion, storeRegion } from './region_capture';
 
@@ -18,6 +19,15 @@ export class RegionRepo extends Repo {
     return this.ldb.getLanguage();
   }
 
+  /** What is stored, over the defaults: "en" and no currencies. */
+  getRegion(): Region {
+    return Region.def.copyWith({
+      langCode: this.getLanguage(),
+      currency: this.getCurrency(),
+      baseCurrency: this.getBaseCurrency(),
+    });
+  }
+
   async setCurrency(currency: Currency): Promise<void> {
     await this.ldb.setCurrency(currency);
   }
@@ -30,6 +40,7 @@ export class RegionRepo extends Repo {
     return storeRegion(this.ldb, baseCurrency, currency, language);
   }
 
+  /** The capture from a reply envelope; the API client runs it for every successful reply. */
   setFromResponse(body: JsonValue | string | undefined): Promise<void> {
     return captureRegion(this.ldb, body);
   }

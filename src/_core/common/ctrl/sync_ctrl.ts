@@ -1,0 +1,122 @@
+import { createStore, type StoreApi, useStore } from 'zustand';
+
+type ReadonlyStore<S> = Pick<StoreApi<S>, 'getState' | 'getInitialState' | 'subscribe'>;
+
+/** A value a controller can watch: in a component through `use`, elsewhere through `read`. */
+export interface Dependency<D> {
+  use(): D;
+  read(): D;
+}
+
+export interface SyncCtrl<T> {
+  /** Watches the value (or a part of it) in a component. */
+  use(): T;
+  use<S>(select: (value: T) => S): S;
+  /** The current value, outside React. */
+  read(): T;
+  /** Replaces the value; watchers hear of it only when it differs. */
+  set(value: T): void;
+  /** Runs the build again; watchers hear of it only when the value differs. */
+  discard(): void;
+  /** Watches the value outside React; gives the function that stops watching. */
+  subscribe(listener: (value: T) => void): () => void;
+  /** A part of the value for an asynchronous controller to depend on. */
+  select<S>(select: (value: T) => S): Dependency<S>;
+}
+
+export interface SyncOptions<T> {
+  /** False: discarded once nothing watches it, and built again when next watched. Default true. */
+  keepAlive?: boolean;
+  /** When a new value counts as a change. Default `Object.is`. */
+  equals?: (a: T, b: T) => boolean;
+}
+
+const resets = new Set<() => void>();
+
+/** Only for tests, which start each case from new services: every synchronous controller builds anew. */
+export function resetSyncCtrls(): void {
+  resets.forEach((reset) => reset());
+}
+
+/**
+ * An app-wide synchronous controller: a zustand store whose value comes from
+ * `build`, created on first use (so that the services exist by then).
+ */
+export function syncCtrl<T>(build: () => T, { keepAlive = true, equals = Object.is }: SyncOptions<T> = {}): SyncCtrl<T> {
+  type State = { value: T };
+  let store: StoreApi<State> | undefined;
+  let stale = false;
+  let watchers = 0;
+  // A watch begun before a test reset must not count against the new store.
+  let generation = 0;
+
+  function put(target: StoreApi<State>, value: T): void {
+    if (!equals(target.getState().value, value)) target.setState({ value }, true);
+  }
+
+  // Rebuilds a discarded value before anyone sees it; nobody watches a stale store, so no one is notified.
+  function current(): StoreApi<State> {
+    if (!store) {
+      store = createStore<State>()(() => ({ value: build() }));
+    } else if (stale) {
+      stale = false;
+      put(store, build());
+    }
+    return store;
+  }
+
+  function watch(listener: (state: State, previous: State) => void): () => void {
+    watchers += 1;
+    const off = current().subscribe(listener);
+    const begun = generation;
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      off();
+      if (begun !== generation) return;
+      watchers -= 1;
+      // A screen that is replaced by another watching the same value keeps it: wait one turn.
+      if (!keepAlive && watchers === 0) {
+        setTimeout(() => {
+          if (watchers === 0) stale = true;
+        }, 0);
+      }
+    };
+  }
+
+  const watchedApi: ReadonlyStore<State> = {
+    getState: () => current().getState(),
+    getInitialState: () => current().getInitialState(),
+    subscribe: watch,
+  };
+
+  resets.add(() => {
+    generation += 1;
+    store = undefined;
+    stale = false;
+    watchers = 0;
+  });
+
+  function use(): T;
+  function use<S>(select: (value: T) => S): S;
+  function use<S>(select?: (value: T) => S): T | S {
+    return useStore(watchedApi, (state) => (select ? select(state.value) : state.value));
+  }
+
+  const ctrl: SyncCtrl<T> = {
+    use,
+    read: () => current().getState().value,
+    set: (value) => put(current(), value),
+    discard: () => {
+      if (store && !stale) put(store, build());
+      else current();
+    },
+    subscribe: (listener) => watch((state) => listener(state.value)),
+    select: (select) => ({
+      use: () => use(select),
+      read: () => select(ctrl.read()),
+    }),
+  };
+  return ctrl;
+}

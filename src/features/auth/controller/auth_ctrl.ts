@@ -1,0 +1,90 @@
+import { clearAccountState } from '@/_core/common/ctrl/async_ctrl';
+import { syncCtrl } from '@/_core/common/ctrl/sync_ctrl';
+import { Logger } from '@/_core/common/logger';
+import { Toaster } from '@/_core/common/toaster';
+import { MapEx } from '@/_core/extensions/map_ex';
+import type { FormFields } from '@/_core/network/multipart';
+import type { MultipartFile } from '@/_core/network/multipart_file';
+import { locate } from '@/locator';
+
+import { AuthRepo } from '../repository/auth_repo';
+import { onLoginStateEvaluated } from './login_state_hook';
+
+const repo = () => locate(AuthRepo);
+
+const loggedIn = syncCtrl(() => {
+  const flag = repo().getToken() !== undefined;
+  onLoginStateEvaluated(flag);
+  return flag;
+});
+
+function logError(error: unknown, message: string): void {
+  Logger.ex(error, error instanceof Error ? error.stack : undefined, message);
+}
+
+// Runs after login or registration has completed, so a screen's busy indicator ends first.
+async function signIn(token: string, text: string): Promise<void> {
+  try {
+    await repo().saveToken(token);
+  } catch (error) {
+    logError(error, 'Could not store the access token');
+    return;
+  }
+  Toaster.showSuccess(text);
+  loggedIn.discard();
+}
+
+/** The login state: logged in exactly while an access token is stored. */
+export const AuthCtrl = {
+  ...loggedIn,
+
+  /** Values of the login form: "phone_code", "phone", "password". */
+  async login(values: FormFields): Promise<void> {
+    const result = await repo().login(values);
+    if (result.isErr()) {
+      Toaster.showError(result.error.message);
+      return;
+    }
+    void signIn(result.value.data, 'Login Successful');
+  },
+
+  /** The sign-up form's fields; empty ones are not sent, and the picture only when one was chosen. */
+  async registration(fields: FormFields, image?: MultipartFile): Promise<void> {
+    const all: FormFields = image ? { ...fields, image } : { ...fields };
+    const result = await repo().registration(MapEx.removeNullAndEmpty(all));
+    if (result.isErr()) {
+      Toaster.showError(result.error.message);
+      return;
+    }
+    void signIn(result.value.data, 'Registration Successful');
+  },
+
+  /** Values of the password form: "current_password", "password", "password_confirmation". */
+  async updatePassword(values: FormFields): Promise<void> {
+    const result = await repo().updatePassword(values);
+    if (result.isErr()) Toaster.showError(result.error.message);
+    else Toaster.showSuccess(result.value.data);
+    loggedIn.discard();
+  },
+
+  /**
+   * Remote (default): tells the server, then signs out on the device whatever
+   * it answered. Local: signs out on the device only and sends nothing (after
+   * an unauthorised reply). Either way the signed-out delivery man's data goes.
+   */
+  async logout(remote = true): Promise<void> {
+    if (remote) {
+      const result = await repo().logOut();
+      if (result.isErr()) Toaster.showError(result.error.message);
+      else Toaster.showSuccess(result.value.data);
+    } else {
+      try {
+        await repo().deleteToken();
+      } catch (error) {
+        logError(error, 'Could not remove the access token');
+      }
+    }
+    clearAccountState();
+    loggedIn.discard();
+  },
+};
