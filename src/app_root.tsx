@@ -1,26 +1,66 @@
-import { DefaultTheme } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useServerStatus } from './_core/network/server_status';
+import { CtrlProvider } from './_core/common/ctrl/ctrl_provider';
+import { eventBus } from './_core/common/event_bus';
+import { ServerStatusNotifier } from './_core/network/server_status';
+import { AuthCtrl } from './features/auth/controller/auth_ctrl';
+import { OnBoardCtrl } from './features/on_board/controller/on_board_ctrl';
+import { AppSettingsCtrl } from './features/settings/controller/app_settings_ctrl';
+import { LocalSettingsCtrl } from './features/settings/controller/local_settings_ctrl';
 import { AppRouter } from './routes/app_router';
 import { launchLocation, linkingFor } from './routes/linking';
 import type { RouterFacts } from './routes/redirect';
+import { AppThemes, navigationThemeOf } from './theme/app_theme';
+import { ThemeModeNotifier } from './theme/theme_mode';
+
+/**
+ * Keeps the server configuration and its stored copy alive from the first
+ * frame, and hands the bus's events to the app-wide state: an unauthorised
+ * reply logs out on the device only, a server code sets the server status.
+ */
+function EagerInitialization({ children }: { children: ReactNode }) {
+  AppSettingsCtrl.use();
+  LocalSettingsCtrl.use();
+  useEffect(() => {
+    const offUnauth = eventBus.on('unauth', () => void AuthCtrl.logout(false));
+    const offServer = eventBus.on('server', (event) => ServerStatusNotifier.update(event.code));
+    return () => {
+      offUnauth();
+      offServer();
+    };
+  }, []);
+  return children;
+}
+
+function Router() {
+  const loggedIn = AuthCtrl.use();
+  const onboardingPending = OnBoardCtrl.use();
+  const status = ServerStatusNotifier.use();
+  const dark = ThemeModeNotifier.use() === 'dark';
+  const facts: RouterFacts = useMemo(() => ({ loggedIn, onboardingPending, status }), [loggedIn, onboardingPending, status]);
+  const linking = useMemo(() => linkingFor(facts), [facts]);
+  const [initial] = useState(launchLocation);
+  const theme = AppThemes.theme(!dark);
+  return (
+    <PaperProvider theme={theme}>
+      <AppRouter facts={facts} initialLocation={initial} theme={navigationThemeOf(theme)} linking={linking} />
+    </PaperProvider>
+  );
+}
 
 /** The root of the interface, once the services are registered. */
 export function AppRoot() {
-  const status = useServerStatus((state) => state.status);
-  const facts: RouterFacts = useMemo(() => ({ loggedIn: true, onboardingPending: false, status }), [status]);
-  const linking = useMemo(() => linkingFor(facts), [facts]);
-  const [initial] = useMemo(() => [launchLocation()], []);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <PaperProvider theme={MD3LightTheme}>
-          <AppRouter facts={facts} initialLocation={initial} theme={DefaultTheme} linking={linking} />
-        </PaperProvider>
+        <CtrlProvider>
+          <EagerInitialization>
+            <Router />
+          </EagerInitialization>
+        </CtrlProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

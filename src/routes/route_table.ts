@@ -1,4 +1,6 @@
 import { appRoute, type AppRoute } from './app_route';
+import { MaintenancePage } from './fallback/maintenance_page';
+import { ModuleInactive } from './fallback/module_inactive';
 import { placeholderScreen as screen } from './placeholder_screen';
 import { lastLocation } from './redirect';
 
@@ -12,8 +14,8 @@ export const firstRoutes: readonly AppRoute[] = [
   appRoute('/auth/login/verify-phone', screen('VerifyPhoneView')),
   appRoute('/auth/login/verify-otp', screen('VerifyOtpView')),
   appRoute('/auth/login/reset-password', screen('ResetPasswordView')),
-  appRoute('/maintenance', screen('MaintenancePage')),
-  appRoute('/module-inactive', screen('ModuleInactive')),
+  appRoute('/maintenance', MaintenancePage),
+  appRoute('/module-inactive', ModuleInactive),
   appRoute('/kyc-verify', screen('VerifyKYCView')),
   appRoute('/kyc-verify/kyc_log', screen('ErrorView')),
   appRoute('/kyc-verify/kyc_logs', screen('KYCLogsView')),

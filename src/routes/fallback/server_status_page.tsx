@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { exitApp } from '@/_core/common/exit_app';
+import { ServerStatusNotifier } from '@/_core/network/server_status';
+
+interface ServerStatusPageProps {
+  testID: string;
+  title: string;
+  message: string;
+}
+
+/** Holds the user while the server is down for him; Retry asks the server again. */
+export function ServerStatusPage({ testID, title, message }: ServerStatusPageProps) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <Text variant="titleLarge">{title}</Text>
+      <Text variant="titleMedium" style={styles.message}>
+        {message}
+      </Text>
+      <View style={styles.buttons}>
+        <Button mode="outlined" icon="refresh" style={styles.button} testID={`${testID}.retry`} onPress={() => void ServerStatusNotifier.retryStatusResolver()}>
+          Retry
+        </Button>
+        <Button mode="outlined" icon="exit-to-app" style={styles.button} testID={`${testID}.exit`} onPress={exitApp}>
+          Exit
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, margin: 16, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  message: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: 20 },
+  button: { width: 150, height: 50, justifyContent: 'center' },
+});
