@@ -73,10 +73,9 @@ export function symbolsFor(locale: string = getFormatLocale()): FormatSymbols {
 /** Month names and day periods of the languages without their own table, where the platform knows them. */
 function namesFromPlatform(language: string): Partial<FormatSymbols> {
   try {
+    // The whole text of a month alone: Japanese and Chinese write "1月", not "1".
     const month = (style: 'short' | 'long', index: number) =>
-      new Intl.DateTimeFormat(language, { month: style, timeZone: 'UTC' })
-        .formatToParts(new Date(Date.UTC(2021, index, 15)))
-        .find((part) => part.type === 'month')?.value;
+      new Intl.DateTimeFormat(language, { month: style, timeZone: 'UTC' }).format(new Date(Date.UTC(2021, index, 15)));
     const period = (hour: number) =>
       new Intl.DateTimeFormat(language, { hour: 'numeric', hour12: true, timeZone: 'UTC' })
         .formatToParts(new Date(Date.UTC(2021, 0, 15, hour)))

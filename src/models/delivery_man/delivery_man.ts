@@ -168,6 +168,11 @@ export class DeliveryMan {
     };
   }
 
+  /** The same delivery man, and those who referred him, without push tokens. */
+  withoutPushTokens(): DeliveryMan {
+    return new DeliveryMan({ ...this, fcmToken: '', refferedBy: this.refferedBy?.withoutPushTokens() });
+  }
+
   /** First and last name with one blank between; empty when both are. */
   get fullName(): string {
     return this.firstName || this.lastName ? `${this.firstName} ${this.lastName}` : '';

@@ -79,8 +79,7 @@ export class HomeModel {
    * outlives the screen that showed them. Everything else reads back equal.
    */
   toMap(): JsonMap {
-    const { refferedBy } = this.deliveryMan;
-    const man = refferedBy ? new DeliveryMan({ ...this.deliveryMan, refferedBy: new DeliveryMan({ ...refferedBy, fcmToken: '' }) }) : this.deliveryMan;
+    const man = new DeliveryMan({ ...this.deliveryMan, refferedBy: this.deliveryMan.refferedBy?.withoutPushTokens() });
     return {
       delivery_man: { ...man.toMap(), reviews: this.reviews.toMap((review) => review.toMap()) },
       latest_orders: { data: this.latestOrders.map((order) => order.withoutSecrets().toMap()) },
