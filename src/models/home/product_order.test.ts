@@ -1,5 +1,9 @@
+import type { AxiosResponse } from 'axios';
+
 import { encodeJson, JsonReal, type JsonMap, parseJson } from '@/_core/common/json';
 import { FieldError } from '@/_core/common/json_fields';
+import { apiCallHandler } from '@/_core/network/api_handler';
+import { PagedItem } from '@/models/base/paged_item';
 import { copy, seedOrders } from '@/test_support/fixtures';
 
 import { MaterialColors, OrderDetails, OrderStatuses, ProductOrder } from './product_order';
@@ -61,6 +65,15 @@ describe('ProductOrder', () => {
     ['a customer that is not an object', { customer_info: [] }],
   ])('fails to read with %s', (_label, fields) => {
     expect(() => ProductOrder.fromMap(withFields(1001, fields))).toThrow(FieldError);
+  });
+
+  it('a reply carrying an order that fails to read is a failure with the reading error as its message', async () => {
+    const currency = { uid: 'c1', name: 'USD', symbol: '$', rate: 1 };
+    const sent = [seed(1001), withFields(1002, { order_amount: '2199.99' })];
+    const body = { status: 'success', code: 200, message: 'ok', locale: 'en', currency, default_currency: currency, data: { orders: { data: sent } } };
+    const request = async () => ({ status: 200, data: body }) as AxiosResponse;
+    const result = await apiCallHandler(request, (data) => PagedItem.fromMap(data.orders as JsonMap, ProductOrder.fromMap));
+    expect(result._unsafeUnwrapErr().message).toBe('"order_amount" must be a number, not a string');
   });
 
   it('cuts a real id, accepts empty lists and drops a shipping block that is no object', () => {
