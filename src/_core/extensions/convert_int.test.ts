@@ -28,6 +28,7 @@ describe('ConvertInt.formate', () => {
     ['three digits are one group', 999, {}, '$999'],
     ['groups of two before the last three', 1234567890, {}, '$1,23,45,67,890'],
     ['an exact half rounds away from zero', real('1.005'), {}, '$1.01'],
+    ['rounding carries into the groups', real('99999.995'), {}, '$1,00,000.00'],
     ['a negative amount: the sign in front of everything', -1500, {}, '-$1,500'],
     ['name behind instead of the symbol', 5000, { useSymbol: false }, '5,000 USD'],
     ['base currency', 20, { useBase: true }, '৳20'],

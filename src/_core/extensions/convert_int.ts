@@ -1,5 +1,5 @@
 import { type Num, numValue } from '@/_core/common/json';
-import { RegionRepo } from '@/features/region/repository/region_repo';
+import { LocalDB } from '@/_core/database/local_db';
 import { locate, registry } from '@/locator';
 import type { Currency } from '@/models/settings/currency';
 
@@ -17,12 +17,16 @@ export interface FormateOptions {
   useSymbol?: boolean;
 }
 
-/** The stored currency, read anew at every call; none when nothing (readable) is stored. */
+/**
+ * The stored currency, read anew at every call; none when nothing (readable)
+ * is stored. Read from the local store itself, as the region repository
+ * does, so that models can format money without importing the repositories.
+ */
 function storedCurrency(base: boolean): Currency | undefined {
-  if (!registry.isRegistered(RegionRepo)) return undefined;
+  if (!registry.isRegistered(LocalDB)) return undefined;
   try {
-    const repo = locate(RegionRepo);
-    return base ? repo.getBaseCurrency() : repo.getCurrency();
+    const ldb = locate(LocalDB);
+    return base ? ldb.getBaseCurrency() : ldb.getCurrency();
   } catch {
     return undefined;
   }

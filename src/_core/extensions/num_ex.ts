@@ -27,6 +27,14 @@ function text(n: Num): string {
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
 }
 
+/** A string of decimal digits plus one ("0999" gives "1000", "99" gives "100"). */
+function incremented(digits: string): string {
+  const tail = /9*$/.exec(digits)![0].length;
+  const head = digits.slice(0, digits.length - tail);
+  const carried = head === '' ? '1' : head.slice(0, -1) + String(Number(head.slice(-1)) + 1);
+  return carried + '0'.repeat(tail);
+}
+
 /**
  * The digits of |value| with `decimals` places, rounded at the decimal that
  * the number's shortest text shows, an exact half away from zero (so 1.005
@@ -43,7 +51,7 @@ function fixedDigits(value: number, decimals: number): { whole: string; fraction
   if (point > digits.length) digits += '0'.repeat(point - digits.length);
   const kept = digits.slice(0, point + decimals).padEnd(point + decimals, '0');
   const roundUp = (digits[point + decimals] ?? '0') >= '5';
-  const rounded = roundUp ? (BigInt(kept) + 1n).toString().padStart(kept.length, '0') : kept;
+  const rounded = roundUp ? incremented(kept) : kept;
   const wholeLength = rounded.length - decimals;
   return { whole: rounded.slice(0, wholeLength).replace(/^0+(?=\d)/, ''), fraction: rounded.slice(wholeLength) };
 }
