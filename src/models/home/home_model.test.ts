@@ -8,7 +8,7 @@ import { TransactionData } from '@/models/_misc/transaction_data';
 import { AnalyticsModel } from '@/models/analytics/analytics_model';
 import { PagedItem } from '@/models/base/paged_item';
 import { Currency } from '@/models/settings/currency';
-import { copy, fixture } from '@/test_support/fixtures';
+import { copy, fixture, seedOrders } from '@/test_support/fixtures';
 import { freshServices } from '@/test_support/services';
 
 import { HomeModel } from './home_model';
@@ -28,6 +28,14 @@ describe('HomeModel', () => {
     expect(model.reviews.data.map((review) => review.rating)).toEqual([5, 4]);
     expect(model.reviews.at(0).order.orderNumber).toBe('ORD-20250510-1009');
     expect(model.overview.totalOrder).toBe(12);
+  });
+
+  it("holds the demo API's own order records, so that both stay consistent", () => {
+    const seeded = new Map(seedOrders().map((order) => [order.id, encodeJson(order)]));
+    const map = home();
+    for (const list of [map.latest_orders, map.requested_orders] as JsonMap[]) {
+      for (const order of list.data as JsonMap[]) expect(encodeJson(order)).toBe(seeded.get(order.id));
+    }
   });
 
   it.each<[string, JsonMap]>([
