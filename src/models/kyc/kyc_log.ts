@@ -1,0 +1,45 @@
+import type { JsonMap } from '@/_core/common/json';
+import { Field } from '@/_core/common/json_fields';
+import type { FieldsOf } from '@/models/base/model_fields';
+
+/** The values of a KYC application: each field's value as text, and the files by field name. */
+export class KYCData {
+  constructor(
+    readonly values: Readonly<Record<string, string>>,
+    readonly files: JsonMap,
+  ) {}
+
+  static fromMap(map: JsonMap): KYCData {
+    const values = Object.fromEntries(
+      Object.keys(map)
+        .filter((key) => key !== 'files')
+        .map((key) => [key, Field.textForm(map[key])]),
+    );
+    return new KYCData(values, Field.optionalObject(map, 'files') ?? {});
+  }
+}
+
+/** One KYC application; the screens name the states 1 approved, 2 requested, 3 on hold, 4 rejected. */
+export class KYCLog {
+  readonly id!: number;
+  readonly humanReadableTime!: string;
+  readonly dateTime!: string;
+  readonly status!: number;
+  readonly kycData!: KYCData;
+  readonly feedback?: string;
+
+  constructor(fields: FieldsOf<KYCLog>) {
+    Object.assign(this, fields);
+  }
+
+  static fromMap(map: JsonMap): KYCLog {
+    return new KYCLog({
+      id: Field.lenientWhole(map, 'id'),
+      humanReadableTime: Field.requiredText(map, 'human_readable_time'),
+      dateTime: Field.requiredText(map, 'date_time'),
+      status: Field.lenientWhole(map, 'status'),
+      kycData: Field.requiredModel(map, 'kyc_data', KYCData.fromMap),
+      feedback: Field.optionalText(map, 'feedback'),
+    });
+  }
+}

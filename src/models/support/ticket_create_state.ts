@@ -1,0 +1,48 @@
+import { MultipartFile } from '@/_core/network/multipart_file';
+
+/** A file chosen on the device, known by its path (a file or content address). */
+export interface DeviceFile {
+  readonly path: string;
+  readonly mimeType?: string;
+}
+
+/** The name of a file: its path after the last "/". */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Makes the part of one file; a file that can no longer be read rejects with the platform's error. */
+export type FilePartReader = (file: DeviceFile) => Promise<MultipartFile>;
+
+const partFromPath: FilePartReader = async (file) => new MultipartFile(file.path, fileNameOf(file.path), file.mimeType);
+
+/** The form of a new support ticket. */
+export class TicketCreateState {
+  constructor(
+    readonly subject = '',
+    /** The chosen priority's code as text. */
+    readonly priority = '',
+    readonly message = '',
+    readonly files: readonly DeviceFile[] = [],
+  ) {}
+
+  copyWith(changes: { files?: readonly DeviceFile[]; message?: string; priority?: string; subject?: string }): TicketCreateState {
+    return new TicketCreateState(
+      changes.subject ?? this.subject,
+      changes.priority ?? this.priority,
+      changes.message ?? this.message,
+      changes.files ?? this.files,
+    );
+  }
+
+  toMap(): { subject: string; priority: string; message: string } {
+    return { subject: this.subject, priority: this.priority, message: this.message };
+  }
+
+  /** The chosen files as parts under "file", in order, each named after its path. */
+  async toMapFiles(readPart: FilePartReader = partFromPath): Promise<{ file: MultipartFile[] }> {
+    const file: MultipartFile[] = [];
+    for (const chosen of this.files) file.push(await readPart(chosen));
+    return { file };
+  }
+}
