@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/_core/common/json';
 import { Field } from '@/_core/common/json_fields';
-import { Country, CountryState, StateCity } from '@/models/base/country_refs';
+import { Country, CountryState, StateCity } from '@/models/settings/country';
 import type { FieldsOf } from '@/models/base/model_fields';
 
 /** A map position in degrees. */
