@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
 const RESULTS = '.jest-results.json';
+const E2E_RESULTS = '.e2e-results.json';
 const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
@@ -11,10 +12,11 @@ const steps = [
   ['demo API self-check', 'node', ['dev/fake_api/selfcheck.mjs']],
   ['web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web']],
   ['Android JS bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']],
+  ['end-to-end tests in Chromium', 'node', ['scripts/e2e.mjs']],
 ];
 
 const only = process.argv.slice(2);
-if (existsSync(RESULTS)) rmSync(RESULTS);
+for (const file of [RESULTS, E2E_RESULTS]) if (existsSync(file)) rmSync(file);
 let failed = 0;
 let passed = 0;
 for (const [name, command, args] of steps) {
@@ -32,9 +34,19 @@ for (const [name, command, args] of steps) {
   passed += 1;
 }
 console.log(`\nchecks: ${passed} of ${steps.length} passed${failed ? ', one failed' : ''}`);
+let testsPassed = 0;
+let testsFailed = 0;
 if (existsSync(RESULTS)) {
   const jest = JSON.parse(readFileSync(RESULTS, 'utf8'));
   rmSync(RESULTS);
-  console.log(`tests: ${jest.numPassedTests} passed, ${jest.numFailedTests} failed`);
+  testsPassed += jest.numPassedTests;
+  testsFailed += jest.numFailedTests;
 }
+if (existsSync(E2E_RESULTS)) {
+  const e2e = JSON.parse(readFileSync(E2E_RESULTS, 'utf8'));
+  rmSync(E2E_RESULTS);
+  testsPassed += e2e.passed;
+  testsFailed += e2e.failed;
+}
+if (testsPassed + testsFailed > 0) console.log(`tests: ${testsPassed} passed, ${testsFailed} failed`);
 process.exit(failed ? 1 : 0);
