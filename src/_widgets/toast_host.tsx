@@ -5,6 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { type ToastKind, type ToastNotice, Toaster } from '@/_core/common/toaster';
+import { useInterfaceLocale } from '@/_core/l10n/locale_notifier';
+import { fontFamily } from '@/_core/strings/app_fonts';
 
 const kindColour: Record<ToastKind, string> = { error: '#D32F2F', success: '#2E7D32', info: '#1976D2' };
 
@@ -31,6 +33,7 @@ function ToastCard({ notice }: { notice: ToastNotice }) {
   const theme = useTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const { width } = useWindowDimensions();
+  const language = useInterfaceLocale().code;
   const [shift] = useState(() => new Animated.Value(0));
   const [shown] = useState(() => new Animated.Value(0));
 
@@ -42,7 +45,7 @@ function ToastCard({ notice }: { notice: ToastNotice }) {
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, move) => Math.abs(move.dx) > 8 && Math.abs(move.dx) > Math.abs(move.dy),
+        onMoveShouldSetPanResponderCapture: (_, move) => Math.abs(move.dx) > 8 && Math.abs(move.dx) > Math.abs(move.dy),
         onPanResponderMove: (_, move) => shift.setValue(move.dx),
         onPanResponderRelease: (_, move) => {
           if (Math.abs(move.dx) > SWIPE_DISTANCE || Math.abs(move.vx) > 0.8) {
@@ -79,7 +82,7 @@ function ToastCard({ notice }: { notice: ToastNotice }) {
       ]}
     >
       <Icon paths={kindIcon[notice.kind]} colour={colour} size={22} />
-      <Text testID="toast.text" numberOfLines={2} style={[styles.text, { color: theme.colors.onSurface }]}>
+      <Text testID="toast.text" numberOfLines={2} selectable={false} style={[styles.text, { color: theme.colors.onSurface, fontFamily: fontFamily(400, language) }]}>
         {notice.text}
       </Text>
       <Pressable

@@ -43,6 +43,15 @@ describe('interface language', () => {
     expect(storedLocale(backend)).toBe('sen');
   });
 
+  it('settles once per process, however often the root asks', async () => {
+    await startWith();
+    const setFromCode = jest.spyOn(LocaleNotifier, 'setFromCode');
+    await Promise.all([LocaleNotifier.settle(), LocaleNotifier.settle()]);
+    await LocaleNotifier.settle();
+    expect(setFromCode).toHaveBeenCalledTimes(1);
+    setFromCode.mockRestore();
+  });
+
   it.each([
     ['bn', 'গ্রহণ করুন', 'bn', 'sbn'],
     ['ar', 'Accept', 'ar', 'sar'],

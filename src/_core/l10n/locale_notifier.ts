@@ -18,6 +18,7 @@ export function useInterfaceLocale(): SupportedLocale {
 }
 
 let started = false;
+let settled: Promise<void> | undefined;
 
 /**
  * The interface language, app-wide state kept under "locale" in the key-value
@@ -42,13 +43,14 @@ export const LocaleNotifier = {
     void applyLayoutDirection(resolved);
   },
 
-  /** The root's one-time step after its first frame: settles the state on the loaded language. */
+  /** The root's one-time step after its first frame: settles the state on the loaded language. Runs once per process. */
   settle(): Promise<void> {
-    return new Promise((done) => {
+    settled ??= new Promise((done) => {
       setTimeout(() => {
         void LocaleNotifier.setFromCode(currentLocaleName()).then(done);
       }, 0);
     });
+    return settled;
   },
 
   /** The user's choice of a language: screens redraw in it, then it is stored. */
@@ -67,6 +69,7 @@ export const LocaleNotifier = {
   /** Tests start with no state. */
   reset(): void {
     started = false;
+    settled = undefined;
     useLocale.setState({ locale: '' });
   },
 };
