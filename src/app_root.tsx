@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CtrlProvider } from './_core/common/ctrl/ctrl_provider';
 import { eventBus } from './_core/common/event_bus';
+import { LocaleNotifier, useInterfaceLocale } from './_core/l10n/locale_notifier';
 import { ServerStatusNotifier } from './_core/network/server_status';
 import { AuthCtrl } from './features/auth/controller/auth_ctrl';
 import { OnBoardCtrl } from './features/on_board/controller/on_board_ctrl';
@@ -25,6 +26,8 @@ function EagerInitialization({ children }: { children: ReactNode }) {
   AppSettingsCtrl.use();
   LocalSettingsCtrl.use();
   useEffect(() => {
+    // Once after the first frame: the stored language is settled.
+    void LocaleNotifier.settle();
     const offUnauth = eventBus.on('unauth', () => void AuthCtrl.logout(false));
     const offServer = eventBus.on('server', (event) => ServerStatusNotifier.update(event.code));
     return () => {
@@ -40,10 +43,11 @@ function Router() {
   const onboardingPending = OnBoardCtrl.use();
   const status = ServerStatusNotifier.use();
   const dark = ThemeModeNotifier.use() === 'dark';
+  const language = useInterfaceLocale().code;
   const facts: RouterFacts = useMemo(() => ({ loggedIn, onboardingPending, status }), [loggedIn, onboardingPending, status]);
   const linking = useMemo(() => linkingFor(facts), [facts]);
   const [initial] = useState(launchLocation);
-  const theme = AppThemes.theme(!dark);
+  const theme = AppThemes.theme(!dark, language);
   return (
     <PaperProvider theme={theme}>
       <AppRouter facts={facts} initialLocation={initial} theme={navigationThemeOf(theme)} linking={linking} />

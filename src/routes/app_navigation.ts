@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /**
  * Every navigation of the app passes here: screens, toasts and tapped
  * notifications alike. The router attaches its implementation when it is built.
@@ -9,6 +11,8 @@ export interface NavigationTarget {
   go(location: string): void;
   /** The full location shown now, with its query. */
   currentLocation(): string;
+  /** Shows a page over the current screen, outside the route table; the location stays. */
+  pushPage?(page: ReactElement): void;
 }
 
 let target: NavigationTarget | undefined;
@@ -17,6 +21,7 @@ export const AppNavigation = {
   push: (location: string) => target?.push(location),
   go: (location: string) => target?.go(location),
   currentLocation: (): string => target?.currentLocation() ?? '/',
+  pushPage: (page: ReactElement) => target?.pushPage?.(page),
 
   attach(next: NavigationTarget): () => void {
     target = next;

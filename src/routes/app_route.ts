@@ -57,11 +57,12 @@ export interface MatchedRoute extends ParsedLocation {
   params: RouteScreenProps;
 }
 
-function decodeSegment(segment: string): string | undefined {
+// A segment typed into the address bar without valid encoding is taken as it stands.
+function decodeSegment(segment: string): string {
   try {
     return decodeURIComponent(segment);
   } catch {
-    return undefined;
+    return segment;
   }
 }
 

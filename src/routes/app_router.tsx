@@ -7,14 +7,16 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
+
+import { RouteLocation } from '@/_core/extensions/context_extension';
 
 import { NavigationRoot } from '@/navigation/navigation_root';
 
 import { AppNavigation } from './app_navigation';
 import type { AppRoute } from './app_route';
 import { PageNotFound } from './fallback/page_not_found';
-import { entryFor, locationOfState, type LocationParams, NOT_FOUND, type RootParamList, SHELL, stateFor } from './navigation_state';
+import { entryFor, locationOfState, type LocationParams, NOT_FOUND, PAGE, type RootParamList, SHELL, stateFor } from './navigation_state';
 import { lastLocation, type RouterFacts } from './redirect';
 import { firstRoutes, laterRoutes, shellRoutes } from './route_table';
 
@@ -26,7 +28,11 @@ function routeScreen(route: AppRoute) {
   const Screen = route.screen;
   function RouteScreen() {
     const params = useRoute().params as LocationParams | undefined;
-    return <Screen id={params?.id} />;
+    return (
+      <RouteLocation.Provider value={params?.location}>
+        <Screen id={params?.id} />
+      </RouteLocation.Provider>
+    );
   }
   RouteScreen.displayName = `Route(${route.name})`;
   return RouteScreen;
@@ -43,6 +49,17 @@ function ShellNavigator() {
         <ShellStack.Screen key={route.name} name={route.name} component={component} />
       ))}
     </ShellStack.Navigator>
+  );
+}
+
+// Pages shown over the current screen outside the route table; elements cannot travel in params.
+const pages = new Map<string, ReactElement>();
+let pageCount = 0;
+
+function PageScreen() {
+  const params = useRoute().params as (LocationParams & { pageId: string }) | undefined;
+  return (
+    <RouteLocation.Provider value={params?.location}>{params ? pages.get(params.pageId) : null}</RouteLocation.Provider>
   );
 }
 
@@ -91,6 +108,14 @@ export function AppRouter({ facts, initialLocation, theme, linking }: AppRouterP
         go: (location) => {
           if (navigation.isReady()) navigation.resetRoot(stateFor(entryFor(location, facts)));
         },
+        pushPage: (page) => {
+          if (!navigation.isReady()) return;
+          pageCount += 1;
+          const pageId = String(pageCount);
+          pages.set(pageId, page);
+          const location = locationOfState(navigation.getRootState()) ?? '/';
+          navigation.dispatch(StackActions.push(PAGE, { pageId, location, query: {} }));
+        },
         currentLocation: () => (navigation.isReady() ? (locationOfState(navigation.getRootState()) ?? '/') : '/'),
       }),
     [navigation, facts],
@@ -118,6 +143,11 @@ export function AppRouter({ facts, initialLocation, theme, linking }: AppRouterP
           <RootStack.Screen key={route.name} name={route.name} component={component} listeners={route.onPop ? { beforeRemove: route.onPop } : undefined} />
         ))}
         <RootStack.Screen name={NOT_FOUND} component={NotFoundScreen} options={{ animation: 'default' }} />
+        <RootStack.Screen
+          name={PAGE}
+          component={PageScreen}
+          listeners={({ route }) => ({ beforeRemove: () => void pages.delete((route.params as { pageId: string }).pageId) })}
+        />
       </RootStack.Navigator>
     </NavigationContainer>
   );

@@ -6,10 +6,13 @@ import { allRoutes } from './route_table';
 
 export const SHELL = 'shell';
 export const NOT_FOUND = 'not-found';
+/** A page pushed by element, outside the route table. */
+export const PAGE = 'page';
 
 /** What every screen of the navigators carries: the location it shows. */
 export interface LocationParams {
   location: string;
+  pageId?: string;
   id?: string;
   query: Record<string, string>;
 }

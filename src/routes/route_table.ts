@@ -1,13 +1,14 @@
 import { appRoute, type AppRoute } from './app_route';
 import { MaintenancePage } from './fallback/maintenance_page';
 import { ModuleInactive } from './fallback/module_inactive';
+import { SplashPage } from './fallback/splash_page';
 import { placeholderScreen as screen } from './placeholder_screen';
 import { lastLocation } from './redirect';
 
 // Every location of the app, in matching order. The shell entry holds the
 // five top-level screens that share the bottom bar.
 export const firstRoutes: readonly AppRoute[] = [
-  appRoute('/splash', screen('SplashPage')),
+  appRoute('/splash', SplashPage),
   appRoute('/on-boarding', screen('OnboardingView')),
   appRoute('/auth/login', screen('LoginView')),
   appRoute('/auth/login/sign-up', screen('SignUpView')),

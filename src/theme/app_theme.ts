@@ -2,7 +2,7 @@ import { DarkTheme as NavigationDark, DefaultTheme as NavigationLight, type Them
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
 
 import { type AppColorScheme, argb, IGenColorScheme } from './color_scheme';
-import { textTheme } from './text_theme';
+import { textThemeFor } from './text_theme';
 
 /** Paper's theme with the roles it lacks and the app's own surfaces. */
 export interface AppTheme extends MD3Theme {
@@ -12,7 +12,7 @@ export interface AppTheme extends MD3Theme {
   appBarBackground: string;
 }
 
-function build(isLight: boolean): AppTheme {
+function build(isLight: boolean, languageCode: string): AppTheme {
   const scheme = IGenColorScheme.scheme(isLight);
   const base = isLight ? MD3LightTheme : MD3DarkTheme;
   const background = isLight ? argb(0xfff5f5f5) : argb(0xff191b24);
@@ -20,7 +20,7 @@ function build(isLight: boolean): AppTheme {
     ...base,
     dark: !isLight,
     roundness: 6,
-    fonts: textTheme,
+    fonts: textThemeFor(languageCode),
     scheme,
     scaffoldBackground: background,
     appBarBackground: background,
@@ -58,11 +58,19 @@ function build(isLight: boolean): AppTheme {
   };
 }
 
-const themes = { light: build(true), dark: build(false) };
+const built = new Map<string, AppTheme>();
 
 export const AppThemes = {
-  /** true for the light theme, false for the dark one. */
-  theme: (isLight: boolean): AppTheme => (isLight ? themes.light : themes.dark),
+  /** true for the light theme, false for the dark one; the faces follow the interface language. */
+  theme: (isLight: boolean, languageCode = 'en'): AppTheme => {
+    const key = `${isLight}|${languageCode}`;
+    let theme = built.get(key);
+    if (!theme) {
+      theme = build(isLight, languageCode);
+      built.set(key, theme);
+    }
+    return theme;
+  },
 };
 
 /** The navigators' colours, mapped by hand from the app theme. */

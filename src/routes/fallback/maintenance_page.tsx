@@ -1,11 +1,8 @@
+import { useTR } from '@/_core/l10n/tr';
+
 import { ServerStatusPage } from './server_status_page';
 
 export function MaintenancePage() {
-  return (
-    <ServerStatusPage
-      testID="maintenance_page"
-      title="Server Maintenance"
-      message="The server is currently under maintenance. Please try again later."
-    />
-  );
+  const tr = useTR();
+  return <ServerStatusPage testID="maintenance_page" title={tr.serverMaintenance} message={tr.tryAgainLater} />;
 }

@@ -1,11 +1,8 @@
+import { useTR } from '@/_core/l10n/tr';
+
 import { ServerStatusPage } from './server_status_page';
 
 export function ModuleInactive() {
-  return (
-    <ServerStatusPage
-      testID="module_inactive_page"
-      title="Deliveryman Module Off"
-      message="Deliveryman Module is currently Off. Please try again later"
-    />
-  );
+  const tr = useTR();
+  return <ServerStatusPage testID="module_inactive_page" title={tr.deliverymanModuleOff} message={tr.msgDeliverymanModuleIs} />;
 }

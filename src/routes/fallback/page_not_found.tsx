@@ -1,17 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useTR } from '@/_core/l10n/tr';
+
 import { AppNavigation } from '../app_navigation';
 
 /** The router's error page: the location it could not show, and a way home. */
 export function PageNotFound({ location }: { location: string }) {
+  const tr = useTR();
   return (
     <View style={styles.page} testID="page_not_found">
       <Text variant="headlineSmall">404</Text>
-      <Text variant="bodyMedium">The page you are looking for could not be found.</Text>
+      <Text variant="bodyMedium">{tr.NotFound}</Text>
       <Text>{location}</Text>
       <Button mode="elevated" onPress={() => AppNavigation.go('/home')}>
-        Go Home
+        {tr.goHome}
       </Button>
     </View>
   );

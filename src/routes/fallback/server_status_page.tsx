@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { exitApp } from '@/_core/common/exit_app';
+import { useTR } from '@/_core/l10n/tr';
+import { Assets } from '@/_core/strings/assets';
 import { ServerStatusNotifier } from '@/_core/network/server_status';
 
 interface ServerStatusPageProps {
@@ -10,20 +12,24 @@ interface ServerStatusPageProps {
   message: string;
 }
 
+const ANIMATION_HEIGHT = 250;
+
 /** Holds the user while the server is down for him; Retry asks the server again. */
 export function ServerStatusPage({ testID, title, message }: ServerStatusPageProps) {
+  const tr = useTR();
   return (
     <View style={styles.page} testID={testID}>
+      {Assets.lottie.underMaintenance.lottie({ height: ANIMATION_HEIGHT })}
       <Text variant="titleLarge">{title}</Text>
       <Text variant="titleMedium" style={styles.message}>
         {message}
       </Text>
       <View style={styles.buttons}>
         <Button mode="outlined" icon="refresh" style={styles.button} testID={`${testID}.retry`} onPress={() => void ServerStatusNotifier.retryStatusResolver()}>
-          Retry
+          {tr.retry}
         </Button>
         <Button mode="outlined" icon="exit-to-app" style={styles.button} testID={`${testID}.exit`} onPress={exitApp}>
-          Exit
+          {tr.exit}
         </Button>
       </View>
     </View>

@@ -1,0 +1,191 @@
+import LottieView, { type AnimationObject, type LottieViewProps } from 'lottie-react-native';
+import type { ReactElement } from 'react';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { SvgAst } from 'react-native-svg';
+
+import './lottie_player';
+import { cachedSvg } from '@/_core/common/svg_preload';
+
+const lottieFiles: Readonly<Record<string, AnimationObject>> = {
+  'assets/lottie/arrow_down.json': require('../../../assets/lottie/arrow_down.json'),
+  'assets/lottie/sign_up.json': require('../../../assets/lottie/sign_up.json'),
+  'assets/lottie/success.json': require('../../../assets/lottie/success.json'),
+  'assets/lottie/timeline_loader.json': require('../../../assets/lottie/timeline_loader.json'),
+  'assets/lottie/under_maintenance.json': require('../../../assets/lottie/under_maintenance.json'),
+};
+const pngFiles: Readonly<Record<string, ImageSourcePropType>> = {
+  'assets/png/bg.png': require('../../../assets/png/bg.png'),
+};
+
+export interface SvgOptions {
+  width?: number;
+  height?: number;
+  /** Tints the picture: its current colour, which every icon draws with. */
+  color?: string;
+}
+
+function intrinsicSize(props: Record<string, unknown>): { width: number; height: number } {
+  const box = String(props.viewBox ?? '0 0 24 24').split(/[\s,]+/).map(Number);
+  const width = Number(props.width ?? box[2]);
+  const height = Number(props.height ?? box[3]);
+  return { width: width || 24, height: height || 24 };
+}
+
+/** An SVG asset drawn inside its box: contained, centred and clipped; its own size when none is given. */
+export function SvgAsset({ path, width, height, color }: SvgOptions & { path: string }) {
+  const ast = cachedSvg(path);
+  if (!ast) return null;
+  const own = intrinsicSize(ast.props as Record<string, unknown>);
+  const boxWidth = width ?? (height === undefined ? own.width : (height * own.width) / own.height);
+  const boxHeight = height ?? (width === undefined ? own.height : (width * own.height) / own.width);
+  return (
+    <View testID={path} style={[styles.clip, { width: boxWidth, height: boxHeight }]}>
+      <SvgAst
+        ast={ast}
+        override={{ width: boxWidth, height: boxHeight, preserveAspectRatio: 'xMidYMid meet', ...(color ? { color } : {}) }}
+      />
+    </View>
+  );
+}
+
+/** An SVG asset by its path. */
+export class SvgGenImage {
+  readonly flavors: ReadonlySet<string> = new Set();
+  readonly isVecFormat = false;
+
+  constructor(readonly path: string) {}
+
+  svg(options: SvgOptions = {}): ReactElement {
+    return <SvgAsset path={this.path} {...options} />;
+  }
+}
+
+export interface LottieOptions {
+  height: number;
+  width?: number;
+  fit?: LottieViewProps['resizeMode'];
+  /** Recolours named layers of the animation. */
+  colorFilters?: LottieViewProps['colorFilters'];
+}
+
+/** An animation asset by its path. */
+export class LottieGenImage {
+  readonly flavors: ReadonlySet<string> = new Set();
+
+  constructor(readonly path: string) {}
+
+  /** Plays the animation over and over; without a width, the animation's own proportions give it. */
+  lottie({ height, width, fit, colorFilters }: LottieOptions): ReactElement {
+    const data = lottieSource(this.path);
+    const shownWidth = width ?? (height * data.w) / data.h;
+    return (
+      <LottieView
+        testID={this.path}
+        source={data}
+        autoPlay
+        loop
+        resizeMode={fit}
+        colorFilters={colorFilters}
+        style={{ width: shownWidth, height }}
+        webStyle={{ width: shownWidth, height }}
+      />
+    );
+  }
+}
+
+/** The pictures of "assets/svg", in their fixed order. */
+export class AssetsSvgGen {
+  readonly done = new SvgGenImage('assets/svg/done.svg');
+  readonly noData = new SvgGenImage('assets/svg/no_data.svg');
+  readonly profileBg = new SvgGenImage('assets/svg/profile_bg.svg');
+  readonly walletBg = new SvgGenImage('assets/svg/wallet_bg.svg');
+
+  get values(): SvgGenImage[] {
+    return [this.done, this.noData, this.profileBg, this.walletBg];
+  }
+}
+
+/** Every asset of the app by name; screens name assets here, never by typing a path. */
+export const Assets = {
+  icon: {
+    box: new SvgGenImage('assets/icon/Box.svg'),
+    off: new SvgGenImage('assets/icon/Off.svg'),
+    profile: new SvgGenImage('assets/icon/Profile.svg'),
+    setting: new SvgGenImage('assets/icon/Setting.svg'),
+    upload: new SvgGenImage('assets/icon/Upload.svg'),
+    analytics: new SvgGenImage('assets/icon/analytics.svg'),
+    arrowDown: new SvgGenImage('assets/icon/arrow_down.svg'),
+    arrowLeft: new SvgGenImage('assets/icon/arrow_left.svg'),
+    arrowUp: new SvgGenImage('assets/icon/arrow_up.svg'),
+    assign: new SvgGenImage('assets/icon/assign.svg'),
+    bank: new SvgGenImage('assets/icon/bank.svg'),
+    cameraCircle: new SvgGenImage('assets/icon/camera_circle.svg'),
+    change: new SvgGenImage('assets/icon/change.svg'),
+    chat: new SvgGenImage('assets/icon/chat.svg'),
+    coins: new SvgGenImage('assets/icon/coins.svg'),
+    copy: new SvgGenImage('assets/icon/copy.svg'),
+    currency: new SvgGenImage('assets/icon/currency.svg'),
+    edit: new SvgGenImage('assets/icon/edit.svg'),
+    file: new SvgGenImage('assets/icon/file.svg'),
+    filterLines: new SvgGenImage('assets/icon/filter_lines.svg'),
+    gift: new SvgGenImage('assets/icon/gift.svg'),
+    goal: new SvgGenImage('assets/icon/goal.svg'),
+    history: new SvgGenImage('assets/icon/history.svg'),
+    home: new SvgGenImage('assets/icon/home.svg'),
+    info: new SvgGenImage('assets/icon/info.svg'),
+    language: new SvgGenImage('assets/icon/language.svg'),
+    location: new SvgGenImage('assets/icon/location.svg'),
+    lock: new SvgGenImage('assets/icon/lock.svg'),
+    lockReward: new SvgGenImage('assets/icon/lock_reward.svg'),
+    massage: new SvgGenImage('assets/icon/massage.svg'),
+    money: new SvgGenImage('assets/icon/money.svg'),
+    notification: new SvgGenImage('assets/icon/notification.svg'),
+    office: new SvgGenImage('assets/icon/office.svg'),
+    orderBox: new SvgGenImage('assets/icon/order_box.svg'),
+    orderCancel: new SvgGenImage('assets/icon/order_cancel.svg'),
+    package: new SvgGenImage('assets/icon/package.svg'),
+    packageClose: new SvgGenImage('assets/icon/package_close.svg'),
+    profileOutline: new SvgGenImage('assets/icon/profile_outline.svg'),
+    referral: new SvgGenImage('assets/icon/referral.svg'),
+    reviewButton: new SvgGenImage('assets/icon/review_button.svg'),
+    reward: new SvgGenImage('assets/icon/reward.svg'),
+    search: new SvgGenImage('assets/icon/search.svg'),
+    send: new SvgGenImage('assets/icon/send.svg'),
+    sms: new SvgGenImage('assets/icon/sms.svg'),
+    star: new SvgGenImage('assets/icon/star.svg'),
+    support: new SvgGenImage('assets/icon/support.svg'),
+    swipeButton: new SvgGenImage('assets/icon/swipe_button.svg'),
+    verified: new SvgGenImage('assets/icon/verified.svg'),
+    withdrawSwift: new SvgGenImage('assets/icon/withdraw_swift.svg'),
+  },
+  svg: new AssetsSvgGen(),
+  lottie: {
+    arrowDown: new LottieGenImage('assets/lottie/arrow_down.json'),
+    signUp: new LottieGenImage('assets/lottie/sign_up.json'),
+    /** Played by the settlement dialog with its own controls, so named by its path. */
+    success: 'assets/lottie/success.json',
+    timelineLoader: new LottieGenImage('assets/lottie/timeline_loader.json'),
+    underMaintenance: new LottieGenImage('assets/lottie/under_maintenance.json'),
+  },
+  png: {
+    bg: 'assets/png/bg.png',
+  },
+} as const;
+
+/** The animation data of an animation asset, for a player with its own controls. */
+export function lottieSource(path: string): AnimationObject {
+  const data = lottieFiles[path];
+  if (!data) throw new Error(`Unable to load asset: "${path}"`);
+  return data;
+}
+
+/** The image source of a PNG asset. */
+export function pngSource(path: string): ImageSourcePropType {
+  const source = pngFiles[path];
+  if (source === undefined) throw new Error(`Unable to load asset: "${path}"`);
+  return source;
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,2 @@
+// Android plays animations natively; there is nothing to set up.
+export {};

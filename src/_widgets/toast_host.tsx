@@ -1,0 +1,129 @@
+import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { type ToastKind, type ToastNotice, Toaster } from '@/_core/common/toaster';
+import { useInterfaceLocale } from '@/_core/l10n/locale_notifier';
+import { fontFamily } from '@/_core/strings/app_fonts';
+
+const kindColour: Record<ToastKind, string> = { error: '#D32F2F', success: '#2E7D32', info: '#1976D2' };
+
+const kindIcon: Record<ToastKind, string[]> = {
+  success: ['M3 12a9 9 0 1 0 18 0a9 9 0 1 0 -18 0', 'M9 12l2 2l4 -4'],
+  error: ['M3 12a9 9 0 1 0 18 0a9 9 0 0 0 -18 0', 'M12 8v4', 'M12 16h.01'],
+  info: ['M3 12a9 9 0 1 0 18 0a9 9 0 0 0 -18 0', 'M12 9h.01', 'M11 12h1v4h1'],
+};
+
+const nativeDriver = Platform.OS !== 'web';
+const SWIPE_DISTANCE = 80;
+
+function Icon({ paths, colour, size }: { paths: string[]; colour: string; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={colour} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+      {paths.map((d) => (
+        <Path key={d} d={d} />
+      ))}
+    </Svg>
+  );
+}
+
+function ToastCard({ notice }: { notice: ToastNotice }) {
+  const theme = useTheme();
+  const insets = useContext(SafeAreaInsetsContext);
+  const { width } = useWindowDimensions();
+  const language = useInterfaceLocale().code;
+  const [shift] = useState(() => new Animated.Value(0));
+  const [shown] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(shown, { toValue: 1, duration: 180, useNativeDriver: nativeDriver }).start();
+  }, [shown]);
+
+  // A sideways swipe past a short distance sends the notice off screen and closes it.
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_, move) => Math.abs(move.dx) > 8 && Math.abs(move.dx) > Math.abs(move.dy),
+        onPanResponderMove: (_, move) => shift.setValue(move.dx),
+        onPanResponderRelease: (_, move) => {
+          if (Math.abs(move.dx) > SWIPE_DISTANCE || Math.abs(move.vx) > 0.8) {
+            const away = move.dx < 0 ? -width : width;
+            Animated.timing(shift, { toValue: away, duration: 150, useNativeDriver: nativeDriver }).start(() =>
+              Toaster.close(notice.id),
+            );
+          } else {
+            Animated.spring(shift, { toValue: 0, useNativeDriver: nativeDriver }).start();
+          }
+        },
+        onPanResponderTerminate: () => Animated.spring(shift, { toValue: 0, useNativeDriver: nativeDriver }).start(),
+      }),
+    [notice.id, shift, width],
+  );
+
+  const colour = kindColour[notice.kind];
+  return (
+    <Animated.View
+      testID="toast"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      {...swipe.panHandlers}
+      style={[
+        styles.card,
+        {
+          top: (insets?.top ?? 0) + 12,
+          width: Math.min(width - 24, 420),
+          backgroundColor: theme.colors.surface,
+          borderColor: colour,
+          opacity: shown,
+          transform: [{ translateX: shift }],
+        },
+      ]}
+    >
+      <Icon paths={kindIcon[notice.kind]} colour={colour} size={22} />
+      <Text testID="toast.text" numberOfLines={2} selectable={false} style={[styles.text, { color: theme.colors.onSurface, fontFamily: fontFamily(400, language) }]}>
+        {notice.text}
+      </Text>
+      <Pressable
+        testID="toast.close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={8}
+        onPress={() => Toaster.close(notice.id)}
+      >
+        <Icon paths={['M18 6l-12 12', 'M6 6l12 12']} colour={theme.colors.onSurface} size={18} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** Draws the current notice of `Toaster` over every screen; mounted once at the root. */
+export function ToastHost() {
+  const notice = useSyncExternalStore(Toaster.subscribe, Toaster.current, Toaster.current);
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {notice && <ToastCard key={notice.id} notice={notice} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    start: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  text: { flex: 1, fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,37 @@
+import { matchRoute } from './app_route';
+import { RoutePaths } from './route_paths';
+import { allRoutes } from './route_table';
+
+describe('route path builders', () => {
+  it.each([
+    [RoutePaths.orderDetails, 'ABC-1', '/orders/o/ABC-1'],
+    [RoutePaths.acceptOrder, 'ABC-1', '/orders/accept-order/ABC-1'],
+    [RoutePaths.assignOrder, 'ABC-1', '/orders/assign-order/ABC-1'],
+    [RoutePaths.chatDetails, 17, '/chat/chat-details/17'],
+    [RoutePaths.deliverymanChatDetails, 17, '/chat/details/17'],
+    [RoutePaths.pageDetails, 'terms-uid', '/profile/page/terms-uid'],
+    [RoutePaths.adminTicket, 'T-100', '/support-tickets/t/T-100'],
+    [RoutePaths.statementDetails, 5, '/profile/statement/s/5'],
+  ])('builds %p(%p) as %s', (build, id, path) => {
+    expect(build(id)).toBe(path);
+  });
+
+  it('ends in "/" for an empty id, which matches no route', () => {
+    expect(RoutePaths.orderDetails('')).toBe('/orders/o/');
+  });
+
+  it.each(['12/../../profile', 'A1?tab=2', 'A1#top', '50%', 'অর্ডার ১'])(
+    'keeps the typed order number %p in one segment, and the router gives it back unchanged',
+    (typed) => {
+      const path = RoutePaths.acceptOrder(typed);
+      expect(path.slice('/orders/accept-order/'.length)).not.toMatch(/[/?#]/);
+      const match = matchRoute(path, allRoutes);
+      expect(match?.route.path).toBe('/orders/accept-order/:id');
+      expect(match?.params.id).toBe(typed);
+    },
+  );
+
+  it('takes a parameter typed into the address bar without valid encoding as it stands', () => {
+    expect(matchRoute('/orders/o/50%', allRoutes)?.params.id).toBe('50%');
+  });
+});

@@ -1,0 +1,19 @@
+import { preloadSVGs } from './_core/common/svg_preload';
+import { LocaleNotifier } from './_core/l10n/locale_notifier';
+import { Assets } from './_core/strings/assets';
+import { initServices } from './init_services';
+
+let started: Promise<void> | undefined;
+
+/**
+ * The start-up, once per process: the pictures into the vector cache, the
+ * services, then the interface language. The interface is shown after it.
+ */
+export function startUp(): Promise<void> {
+  started ??= (async () => {
+    await preloadSVGs(Assets.svg.values.map((image) => image.path));
+    await initServices();
+    LocaleNotifier.start();
+  })();
+  return started;
+}
