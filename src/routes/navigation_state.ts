@@ -7,7 +7,7 @@ import { allRoutes } from './route_table';
 export const SHELL = 'shell';
 export const NOT_FOUND = 'not-found';
 /** A page pushed by element, outside the route table. */
-export const PAGE = 'page';
+export const PAGE = '__page';
 
 /** What every screen of the navigators carries: the location it shows. */
 export interface LocationParams {

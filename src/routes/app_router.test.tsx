@@ -1,0 +1,53 @@
+import { DefaultTheme } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Text } from 'react-native';
+
+import { ServerStatus } from '@/_core/network/server_status';
+
+import { AppNavigation } from './app_navigation';
+import { AppRouter } from './app_router';
+import type { RouterFacts } from './redirect';
+
+const loggedIn: RouterFacts = { loggedIn: true, onboardingPending: false, status: ServerStatus.active };
+
+function renderRouter(facts: RouterFacts, initialLocation = '/home') {
+  const view = (next: RouterFacts) => (
+    <PaperProvider>
+      <AppRouter facts={next} initialLocation={initialLocation} theme={DefaultTheme} />
+    </PaperProvider>
+  );
+  const result = render(view(facts));
+  return { ...result, refacts: (next: RouterFacts) => result.rerender(view(next)) };
+}
+
+describe('AppRouter', () => {
+  it('opens the launch location through the redirect and pushes by location', async () => {
+    renderRouter(loggedIn, '/orders/o/A%2F1');
+    expect(await screen.findByTestId('placeholder.OrderDetailsView')).toBeTruthy();
+    expect(screen.getByText('id: A/1')).toBeTruthy();
+    expect(AppNavigation.currentLocation()).toBe('/orders/o/A%2F1');
+
+    await act(async () => AppNavigation.push('/chat'));
+    expect(await screen.findByTestId('navigation_root.bar')).toBeTruthy();
+    expect(AppNavigation.currentLocation()).toBe('/chat');
+
+    await act(async () => AppNavigation.pushPage(<Text>pushed page</Text>));
+    expect(await screen.findByText('pushed page')).toBeTruthy();
+    expect(AppNavigation.currentLocation()).toBe('/chat');
+  });
+
+  it('starts a new router at /home when a fact changes', async () => {
+    const { refacts } = renderRouter({ ...loggedIn, loggedIn: false }, '/orders');
+    expect(await screen.findByTestId('placeholder.LoginView')).toBeTruthy();
+    refacts(loggedIn);
+    expect(await screen.findByTestId('placeholder.HomeView')).toBeTruthy();
+    expect(AppNavigation.currentLocation()).toBe('/home');
+  });
+
+  it('shows the error page for a location that matches nothing', async () => {
+    renderRouter(loggedIn, '/nowhere?x=1');
+    expect(await screen.findByTestId('page_not_found')).toBeTruthy();
+    expect(screen.getByText('/nowhere?x=1')).toBeTruthy();
+  });
+});
