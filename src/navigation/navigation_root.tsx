@@ -1,32 +1,66 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
+import { ColorEX } from '@/_core/extensions/widget_ex';
+import { Assets, type SvgGenImage } from '@/_core/strings/assets';
 import { AppNavigation } from '@/routes/app_navigation';
+import { useAppTheme } from '@/theme/app_theme';
 
+/** One tab of the bar; the tabs use the same picture selected or not. */
 interface QNavDestination {
   label: string;
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  icon: SvgGenImage;
+  selectedIcon: SvgGenImage;
   path: string;
 }
 
+const tab = (label: string, icon: SvgGenImage, path: string): QNavDestination => ({ label, icon, selectedIcon: icon, path });
+
 const destinations: readonly QNavDestination[] = [
-  { label: 'Home', icon: 'home-outline', path: '/home' },
-  { label: 'Analytics', icon: 'chart-box-outline', path: '/analytics' },
-  { label: 'Chat', icon: 'message-outline', path: '/chat' },
-  { label: 'History', icon: 'history', path: '/all-transactions' },
-  { label: 'Profile', icon: 'account-outline', path: '/profile' },
+  tab('Home', Assets.icon.home, '/home'),
+  tab('Analytics', Assets.icon.analytics, '/analytics'),
+  tab('Chat', Assets.icon.massage, '/chat'),
+  tab('History', Assets.icon.history, '/all-transactions'),
+  tab('Profile', Assets.icon.profile, '/profile'),
 ];
 
-function tabIndexOf(location: string): number {
+/** The tab of a location: "/" and its first path segment; -1 when no tab has it. */
+export function tabIndexOf(location: string): number {
   const first = location.split('?')[0].split('/').filter(Boolean)[0] ?? '';
   return destinations.findIndex((destination) => destination.path === `/${first}`);
 }
 
+interface NavButtonProps {
+  destination: QNavDestination;
+  index: number;
+  selectedIndex: number;
+  onPress: () => void;
+}
+
+function NavButton({ destination, index, selectedIndex, onPress }: NavButtonProps) {
+  const theme = useAppTheme();
+  const selected = index === selectedIndex;
+  const contrast = theme.scheme.surfaceBright;
+  const icon = selected ? destination.selectedIcon : destination.icon;
+  return (
+    <Pressable
+      style={styles.button}
+      android_ripple={{ color: ColorEX.op(theme.scheme.scrim, 0.3), borderless: true }}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      testID={`navigation_root.tab.${destination.label.toLowerCase()}`}
+      onPress={onPress}
+    >
+      {icon.svg({ height: 25, width: 25, color: selected ? theme.colors.primary : ColorEX.op(contrast, 0.3) })}
+      <Text style={[styles.label, { color: selected ? theme.colors.primary : ColorEX.op(contrast, 0.7) }]}>{destination.label}</Text>
+    </Pressable>
+  );
+}
+
 /** The frame of the five top-level screens: the page above the bottom bar. */
 export function NavigationRoot({ location, children }: { location: string; children: ReactNode }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const followed = tabIndexOf(location);
   const [selected, setSelected] = useState(followed);
   // A tap moves the highlight at once; a new location moves it to the location's tab.
@@ -36,29 +70,29 @@ export function NavigationRoot({ location, children }: { location: string; child
     setSelected(followed);
   }
 
+  const bar = {
+    backgroundColor: theme.dark ? theme.colors.primaryContainer : theme.colors.surface,
+    borderColor: ColorEX.op(theme.colors.surface, 0.05),
+    shadowColor: ColorEX.op(theme.colors.onSurface, 0.08),
+    shadowRadius: theme.dark ? 0 : 20,
+  };
+
   return (
     <View style={styles.frame}>
       <View style={styles.page}>{children}</View>
-      <View style={[styles.bar, { backgroundColor: theme.colors.surface }]} testID="navigation_root.bar">
-        {destinations.map((destination, index) => {
-          const color = index === selected ? theme.colors.primary : theme.colors.onSurface;
-          return (
-            <Pressable
-              key={destination.path}
-              style={styles.button}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === selected }}
-              testID={`navigation_root.tab.${destination.label.toLowerCase()}`}
-              onPress={() => {
-                setSelected(index);
-                AppNavigation.push(destination.path);
-              }}
-            >
-              <MaterialCommunityIcons name={destination.icon} size={25} color={color} />
-              <Text style={{ color, fontSize: 12 }}>{destination.label}</Text>
-            </Pressable>
-          );
-        })}
+      <View style={[styles.bar, bar]} testID="navigation_root.bar">
+        {destinations.map((destination, index) => (
+          <NavButton
+            key={destination.path}
+            destination={destination}
+            index={index}
+            selectedIndex={selected}
+            onPress={() => {
+              setSelected(index);
+              AppNavigation.push(destination.path);
+            }}
+          />
+        ))}
       </View>
     </View>
   );
@@ -67,6 +101,16 @@ export function NavigationRoot({ location, children }: { location: string; child
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   page: { flex: 1 },
-  bar: { flexDirection: 'row', borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingVertical: 6 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  bar: {
+    flexDirection: 'row',
+    borderWidth: 2,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingVertical: 6,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 1,
+    ...(Platform.OS === 'android' ? { elevation: 4 } : {}),
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, borderRadius: 100 },
+  label: { fontSize: 12 },
 });

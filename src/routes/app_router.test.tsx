@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Text } from 'react-native';
 
 import { ServerStatus } from '@/_core/network/server_status';
+import { AppThemes } from '@/theme/app_theme';
 
 import { AppNavigation } from './app_navigation';
 import { AppRouter } from './app_router';
@@ -13,7 +14,7 @@ const loggedIn: RouterFacts = { loggedIn: true, onboardingPending: false, status
 
 function renderRouter(facts: RouterFacts, initialLocation = '/home') {
   const view = (next: RouterFacts) => (
-    <PaperProvider>
+    <PaperProvider theme={AppThemes.theme(true)}>
       <AppRouter facts={next} initialLocation={initialLocation} theme={DefaultTheme} />
     </PaperProvider>
   );
