@@ -78,3 +78,18 @@ test('an unknown path shows the error page with the location', async (t) => {
     await page.getByText('/nowhere?x=1').waitFor();
   });
 });
+
+test('an unauthorised reply logs the delivery man out on the phone', async (t) => {
+  const token = await loggedInToken();
+  await control('status', { code: 1000000 });
+  await open(t, '/home', { token }, async (page) => {
+    await shows(page, 'maintenance_page');
+    // The token has expired meanwhile: the next reply says so.
+    await control('status', { code: 200 });
+    await control('fail', { status: 401, message: 'Unauthenticated.' });
+    await page.getByTestId('maintenance_page.retry').click();
+    await shows(page, 'placeholder.LoginView');
+    assert.equal(pathOf(page), '/auth/login');
+    assert.equal(await page.evaluate(() => sessionStorage.getItem('accessToken')), null);
+  });
+});
