@@ -48,12 +48,13 @@ export function latestBetween(state, a, b) {
  * The full record of a delivery man. Only his own record carries his KYC data;
  * `reviews` is a page or null; `viewer` is the one whose latest message with him is shown.
  */
-export function deliveryManRecord(state, man, { own = false, reviews = null, viewer = null, distance = null } = {}) {
-  const referrer = man.referred_by == null ? null : findDeliveryMan(state, man.referred_by);
+export function deliveryManRecord(state, man, { own = false, reviews = null, viewer = null, distance = null, nested = false } = {}) {
+  const referrer = nested || man.referred_by == null ? null : findDeliveryMan(state, man.referred_by);
   return {
     id: man.id,
     first_name: man.first_name,
-    reffered_by: referrer ? deliveryManRecord(state, referrer, { viewer: null }) : null,
+    // One level only: the referrer's own referrer is left out.
+    reffered_by: referrer ? deliveryManRecord(state, referrer, { nested: true }) : null,
     last_name: man.last_name,
     fcm_token: man.fcm_token ?? '',
     registered_at: man.registered_at,

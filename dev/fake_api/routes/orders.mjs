@@ -8,7 +8,7 @@ import { ApiError, validationError } from '../envelope.mjs';
 import { earn, logPoints, pointsFor } from '../ledger.mjs';
 import { paginate, pageNumber } from '../paging.mjs';
 import { findDeliveryMan } from '../state.mjs';
-import { dateRange, dateTime, inRange, isoTime, nextId, numberOf } from '../values.mjs';
+import { dateRange, dateTime, inRange, isoTime, money, nextId, numberOf } from '../values.mjs';
 import { assignee, deliveryManRecord, distanceKm, fullName } from '../views.mjs';
 
 export const ASSIGNMENT = Object.freeze({ PENDING: 0, ACCEPTED: 1, REJECTED: 2, DELIVERED: 3, RETURNED: 4 });
@@ -126,7 +126,7 @@ function finishOrder({ state, deliveryMan, fields }) {
     checkVerification(state, order, fields);
     if (order.payment_status === 'unpaid') {
       // Cash on delivery: the money he collected is owed to the platform.
-      deliveryMan.order_balance = numberOf(deliveryMan.order_balance) + numberOf(order.order_amount);
+      deliveryMan.order_balance = money(numberOf(deliveryMan.order_balance) + numberOf(order.order_amount));
       order.payment_status = 'paid';
     }
     info.status = ASSIGNMENT.DELIVERED;

@@ -116,6 +116,7 @@ describe('values placed in request addresses', () => {
     ['a delivery-man id with a query', () => rdb().fetchDeliveryManMessage('2?page=9'), '/deliveryman/chat/messages/2%3Fpage%3D9', 'Delivery man not found.'],
     ['a ticket number with a slash', () => rdb().ticketMessage('TCK/../list'), '/ticket/TCK%2F..%2Flist/messages', 'Not found'],
     ['an order number with "?" and "#" only', () => rdb().fetchOrder('ORD-1?x#y'), '/order/details/ORD-1%3Fx%23y', 'Order not found.'],
+    ['an escaped dot segment, sent as the text it is', () => rdb().fetchChatMessage('%2e%2e'), '/customer/chat/messages/%252e%252e', 'Customer not found.'],
   ])('stay one path segment: %s', async (_name, call, target, message) => {
     await signedIn(api);
     expect((await call())._unsafeUnwrapErr().message).toBe(message);
@@ -124,7 +125,7 @@ describe('values placed in request addresses', () => {
 
   it.each([
     ['a dot segment as the order number', () => rdb().fetchOrder('..')],
-    ['an escaped dot segment as the customer id', () => rdb().fetchChatMessage('%2e%2E')],
+    ['a single dot as the customer id', () => rdb().fetchChatMessage('.')],
     ['an empty ticket number', () => rdb().ticketMessage('')],
   ])('are refused before sending when an address parser would fold them: %s', async (_name, call) => {
     await signedIn(api);

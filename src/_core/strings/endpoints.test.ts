@@ -37,12 +37,13 @@ describe('values in request addresses', () => {
     expect(new URLSearchParams(`search=${encoded}`).get('search')).toBe(text);
   });
 
-  it.each(['', '.', '..', '%2e', '%2E%2e', '.%2E'])('refuses %p as a path segment', (value) => {
+  it.each(['', '.', '..'])('refuses %p as a path segment', (value) => {
     expect(() => pathSegment(value)).toThrow(RangeError);
   });
 
   it('keeps a dotted value that is not a dot segment, and escapes what would leave the segment', () => {
     expect(pathSegment('...')).toBe('...');
+    expect(pathSegment('%2e%2e')).toBe('%252e%252e');
     expect(Endpoints.ticketMessage('TCK/1?#')).toBe('/ticket/TCK%2F1%3F%23/messages');
     expect(Endpoints.chatMessage(41)).toBe('/customer/chat/messages/41');
   });

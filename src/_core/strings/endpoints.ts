@@ -36,13 +36,13 @@ export function queryComponent(text: string): string {
 }
 
 /**
- * A value as exactly one path segment. "/", "?" and "#" are escaped; an empty
- * value and the dot segments are refused, because an address parser folds
- * them (even escaped) into another path.
+ * A value as exactly one path segment: "/", "?", "#" and "%" are escaped. An
+ * empty value and the dot segments "." and ".." are refused, because an
+ * address parser folds them into another path, escaped or not.
  */
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  if (text === '' || /^(\.|%2e){1,2}$/i.test(text)) throw new RangeError(`"${text}" cannot stand in a request path`);
+  if (text === '' || text === '.' || text === '..') throw new RangeError(`"${text}" cannot stand in a request path`);
   return queryComponent(text);
 }
 
