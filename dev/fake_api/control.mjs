@@ -18,7 +18,8 @@ function assertInteger(value, what) {
 }
 
 /**
- * @param {{ resetState: () => void, issueToken: (id: number) => string, getState: () => object }} hooks
+ * @param {{ resetState: () => void, issueToken: (id: number) => string, getState: () => object,
+ *   reviewKyc: (id: number, status: number, feedback?: string) => object }} hooks
  */
 export function createControl(hooks) {
   const requests = [];
@@ -61,6 +62,11 @@ export function createControl(hooks) {
     /** A valid access token for a seeded delivery man, without a login request. */
     issueToken(deliveryManId = 1) {
       return hooks.issueToken(deliveryManId);
+    },
+    /** Reviews the delivery man's latest KYC application: 1 approves (and verifies him), 3 holds, 4 rejects. */
+    reviewKyc(deliveryManId, status, feedback = null) {
+      assertInteger(status, 'status');
+      return hooks.reviewKyc(deliveryManId, status, feedback);
     },
     reset() {
       statusCode = SERVER_STATUS.ACTIVE;
@@ -110,6 +116,7 @@ export function createControl(hooks) {
     'POST /fail': ({ status, message }) => (control.failNext(status ?? 500, message), { status: status ?? 500 }),
     'POST /reset': () => (control.reset(), {}),
     'POST /token': ({ delivery_man_id: id }) => ({ access_token: control.issueToken(id ?? 1) }),
+    'POST /kyc': ({ delivery_man_id: id, status, feedback }) => ({ log: control.reviewKyc(id ?? 1, status ?? 1, feedback ?? null) }),
     'GET /requests': () => ({ requests }),
   };
 

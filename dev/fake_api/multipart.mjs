@@ -27,7 +27,7 @@ function tooLarge() {
 /**
  * Parses a form body. Resolves with the parts in the order in which they
  * arrived: `{ name, value }` for a text part, `{ name, filename, mimeType,
- * size }` for a file part.
+ * size }` for a file part, whose content is its non-enumerable `bytes`.
  */
 export function readForm(req, limits = BODY_LIMITS) {
   return new Promise((resolve, reject) => {
@@ -73,9 +73,13 @@ export function readForm(req, limits = BODY_LIMITS) {
     parser.on('file', (name, stream, info) => {
       const part = { name, filename: info.filename ?? '', mimeType: info.mimeType, size: 0 };
       parts.push(part);
+      const chunks = [];
       stream.on('data', (chunk) => {
         part.size += chunk.length;
+        chunks.push(chunk);
       });
+      // The bytes stay off the record's JSON form (echo, request log).
+      stream.on('end', () => Object.defineProperty(part, 'bytes', { value: Buffer.concat(chunks), enumerable: false }));
       stream.on('limit', () => {
         oversized.push(`The ${name} may not be greater than ${Math.floor(limits.fileBytes / 1024)} kilobytes.`);
       });

@@ -139,6 +139,43 @@ await check('echo: multipart parts in order, recorded requests', async () => {
   assert.equal(control.requests.at(-1).path, '/__echo');
 });
 
+await check('form validation: part names, file parts, required fields', async () => {
+  const auth = await login();
+  const send = (entries) => call('/customer/chat/send/message', { method: 'POST', headers: auth, body: form(entries) });
+  const wrongName = await send([['customer_id', '41'], ['message', 'hi'], ['files', [new Blob(['x'], { type: 'image/png' }), 'a.png']]]);
+  assert.equal(wrongName.status, 422);
+  assert.deepEqual(wrongName.json.data.errors, ['The files field is not accepted here.']);
+  const textAsFile = await send([['customer_id', '41'], ['message', 'hi'], ['files[]', 'not a file']]);
+  assert.deepEqual(textAsFile.json.data.errors, ['The files must be a file.']);
+  const missing = await send([['message', 'hi']]);
+  assert.deepEqual(missing.json.data.errors, ['The customer id field is required.']);
+  const logoutWithoutDevice = await call('/logout', { headers: auth });
+  assert.deepEqual(logoutWithoutDevice.json.data.errors, ['The device id field is required.']);
+});
+
+await check('orders: an accepted request leaves the requests; delivery takes the verification code', async () => {
+  const auth = await login();
+  const post = (path, entries) => call(path, { method: 'POST', headers: auth, body: form(entries) });
+  assert.equal((await post('/order/request/handle', [['order_id', '1001'], ['status', '1'], ['note', '']])).status, 200);
+  const requests = await call('/requested/order?search=&date=', { headers: auth });
+  assert.deepEqual(requests.json.data.orders.data.map((o) => o.id), [1002]);
+  const wrong = await post('/order/handle', [['order_id', '1001'], ['status', '3'], ['verification_code', '1'], ['note', '']]);
+  assert.deepEqual(wrong.json.data.errors, ['The verification code is invalid.']);
+  const right = await post('/order/handle', [['order_id', '1001'], ['status', '3'], ['verification_code', '482913'], ['note', '']]);
+  assert.equal(right.json.data.message, 'Order delivered successfully');
+});
+
+await check('uploads: a file sent with a message is served back', async () => {
+  const auth = await login();
+  const body = form([['delivery_man_id', '2'], ['message', 'slip'], ['files[]', [new Blob(['slip-bytes'], { type: 'image/png' }), 'slip.png']]]);
+  assert.equal((await call('/deliveryman/chat/send/message', { method: 'POST', headers: auth, body })).status, 200);
+  const chat = await call('/deliveryman/chat/messages/2', { headers: auth });
+  const [sent] = chat.json.data.messages.data;
+  const download = await fetch(sent.files[0]['slip.png']);
+  assert.equal(await download.text(), 'slip-bytes');
+  assert.equal(download.headers.get('x-content-type-options'), 'nosniff');
+});
+
 await check('failNext, hangNext, 404, storage stays inside its folder', async () => {
   control.failNext(500);
   const failedCall = await call('/config');

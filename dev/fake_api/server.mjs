@@ -15,6 +15,7 @@ import { ApiError, envelope, errorEnvelope, regionOf, sendJson, validationError 
 import { isForm, readForm, readRaw } from './multipart.mjs';
 import { createRouter } from './router.mjs';
 import routes from './routes/index.mjs';
+import { reviewKyc } from './routes/kyc.mjs';
 import { serveStorage } from './static.mjs';
 import { createState, findDeliveryMan, issueToken, STORAGE_PREFIX } from './state.mjs';
 
@@ -47,6 +48,37 @@ function queryObject(query) {
   return out;
 }
 
+function matches(names, name) {
+  return (names ?? []).some((pattern) => (pattern instanceof RegExp ? pattern.test(name) : pattern === name));
+}
+
+const fieldLabel = (name) => name.replace(/\[\]$/, '').replace(/[_[\]]+/g, ' ').trim();
+
+/**
+ * The part names a route takes: `accepts` text parts, `fileFields` file parts.
+ * Any other part, or a text where a file belongs (or the reverse), is refused.
+ */
+function partErrors(route, parts) {
+  if (!route.accepts && !route.fileFields) return [];
+  const errors = [];
+  for (const part of parts) {
+    const isFile = 'filename' in part;
+    if (matches(route.fileFields, part.name)) {
+      if (!isFile) errors.push(`The ${fieldLabel(part.name)} must be a file.`);
+    } else if (matches(route.accepts, part.name)) {
+      if (isFile) errors.push(`The ${fieldLabel(part.name)} must be a text.`);
+    } else {
+      errors.push(`The ${part.name} field is not accepted here.`);
+    }
+  }
+  return [...new Set(errors)];
+}
+
+/** Whether the delivery man still has to pass the identity check before he may work. */
+function lacksKyc(state, deliveryMan) {
+  return deliveryMan !== null && state.config.config?.deliveryman_kyc_verification === true && deliveryMan.is_kyc_verified !== true;
+}
+
 /** Paths that still answer while the delivery man lacks KYC or the module is off. */
 function passesStatusGate(route, path) {
   return route.serverStatusExempt === true || path.startsWith('/kyc/');
@@ -72,6 +104,11 @@ export async function startFakeApi({ port = 0, host = '127.0.0.1' } = {}) {
     issueToken: (id) => {
       if (!findDeliveryMan(state, id)) throw new RangeError(`No seeded delivery man with id ${id}`);
       return issueToken(state, id);
+    },
+    reviewKyc: (id, status, feedback) => {
+      const man = findDeliveryMan(state, id);
+      if (!man) throw new RangeError(`No delivery man with id ${id}`);
+      return reviewKyc(state, man, status, feedback);
     },
   });
 
@@ -139,9 +176,11 @@ export async function startFakeApi({ port = 0, host = '127.0.0.1' } = {}) {
         if (!deliveryMan) throw new ApiError(401, 'Unauthenticated.');
       }
 
-      const gated = status === SERVER_STATUS.NO_KYC || status === SERVER_STATUS.MODULE_INACTIVE;
+      // The switched status holds for everyone; otherwise a delivery man without KYC meets the KYC gate alone.
+      const effective = status === SERVER_STATUS.ACTIVE && lacksKyc(state, deliveryMan) ? SERVER_STATUS.NO_KYC : status;
+      const gated = effective === SERVER_STATUS.NO_KYC || effective === SERVER_STATUS.MODULE_INACTIVE;
       const exempt = passesStatusGate(route, path);
-      if (gated && !exempt) throw new ApiError(403, MESSAGES[status], { code: status });
+      if (gated && !exempt) throw new ApiError(403, MESSAGES[effective], { code: effective });
 
       const fields = {};
       const files = {};
@@ -154,6 +193,7 @@ export async function startFakeApi({ port = 0, host = '127.0.0.1' } = {}) {
       for (const name of route.required ?? []) {
         if (isBlank(fields[name])) errors.push(`The ${name.replace(/_/g, ' ')} field is required.`);
       }
+      errors.push(...partErrors(route, parts));
       if (errors.length) throw validationError(errors);
 
       const result = await route.handler({
@@ -173,7 +213,7 @@ export async function startFakeApi({ port = 0, host = '127.0.0.1' } = {}) {
         baseUrl: origin + BASE_PATH,
         url: (p) => origin + BASE_PATH + p,
       });
-      const code = gated && exempt ? status : 200;
+      const code = gated && exempt ? effective : 200;
       sendJson(res, 200, envelope(region, { code, message: result?.message ?? 'Success', data: result?.data ?? {} }));
     } catch (e) {
       if (e instanceof ApiError) return fail(e);
@@ -196,7 +236,7 @@ export async function startFakeApi({ port = 0, host = '127.0.0.1' } = {}) {
       return res.end();
     }
     if (rawPath.startsWith(CONTROL_PREFIX)) return handleHttp(req, res, rawPath.slice(CONTROL_PREFIX.length - 1));
-    if (rawPath.startsWith(STORAGE_PREFIX)) return serveStorage(req, res, rawPath);
+    if (rawPath.startsWith(STORAGE_PREFIX)) return serveStorage(req, res, rawPath, state);
     if (rawPath === BASE_PATH || rawPath.startsWith(`${BASE_PATH}/`)) {
       return handleApi(req, res, rawPath.slice(BASE_PATH.length) || '/', rawQuery);
     }

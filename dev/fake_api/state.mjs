@@ -13,8 +13,21 @@ const SEED_FILES = {
   config: 'config.json',
   orders: 'orders.json',
   deliveryMen: 'delivery_men.json',
+  profiles: 'profiles.json',
   accounts: 'accounts.json',
+  reviews: 'reviews.json',
+  chats: 'chats.json',
+  tickets: 'tickets.json',
+  transactions: 'fixtures/transactions.json',
+  earnings: 'fixtures/earnings.json',
+  withdraws: 'fixtures/withdraw_list.json',
+  withdrawMethods: 'fixtures/withdraw_methods.json',
+  rewardLogs: 'fixtures/reward_logs.json',
+  kycLogs: 'fixtures/kyc_logs.json',
 };
+
+// The wallet, rewards and KYC records of the fixtures belong to him.
+const FIXTURE_OWNER = 1;
 
 const seedText = new Map();
 
@@ -37,12 +50,47 @@ export function loadSeed(name, origin) {
   );
 }
 
+/** A delivery man's own records; the seeded ones are his, the others start empty. */
+function emptyBook() {
+  return { transactions: [], earnings: [], withdraws: [], rewardLogs: [], kycLogs: [] };
+}
+
 export function createState(origin) {
+  const seed = (name) => loadSeed(name, origin);
+  const profiles = seed('profiles');
+  const books = new Map([
+    [
+      FIXTURE_OWNER,
+      {
+        transactions: seed('transactions').transactions.data,
+        earnings: seed('earnings').earning_logs.data,
+        withdraws: seed('withdraws').withdraw_list.data,
+        rewardLogs: seed('rewardLogs').reward_logs.data,
+        kycLogs: seed('kycLogs').kyc_logs.data,
+      },
+    ],
+  ]);
+  const chats = seed('chats');
   const state = {
-    config: loadSeed('config', origin),
-    orders: loadSeed('orders', origin),
-    deliveryMen: loadSeed('deliveryMen', origin),
-    accounts: loadSeed('accounts', origin),
+    origin,
+    config: seed('config'),
+    orders: seed('orders'),
+    // The record as orders name it, with the rest of his profile.
+    deliveryMen: seed('deliveryMen').map((man) => ({ ...man, ...profiles[String(man.id)] })),
+    accounts: seed('accounts'),
+    reviews: seed('reviews'),
+    /** { delivery_man_id, customer_id, messages: oldest first } */
+    customerChats: chats.customer,
+    /** Messages between delivery men, oldest first. */
+    deliveryManMessages: chats.deliveryman,
+    /** { delivery_man_id, ticket, messages: oldest first } */
+    tickets: seed('tickets'),
+    withdrawMethods: seed('withdrawMethods').methods.data,
+    /** Requested withdraws waiting for their confirmation, by id. */
+    withdrawDrafts: new Map(),
+    books,
+    /** Files received in forms, by id: { name, mimeType, bytes }. */
+    uploads: new Map(),
     /** access token -> delivery man id */
     tokens: new Map(),
   };
@@ -53,8 +101,14 @@ export function findDeliveryMan(state, id) {
   return state.deliveryMen.find((d) => Number(d.id) === Number(id)) ?? null;
 }
 
+export function bookOf(state, deliveryManId) {
+  const id = Number(deliveryManId);
+  if (!state.books.has(id)) state.books.set(id, emptyBook());
+  return state.books.get(id);
+}
+
 export function issueToken(state, deliveryManId) {
   const token = randomBytes(32).toString('hex');
-  state.tokens.set(token, deliveryManId);
+  state.tokens.set(token, Number(deliveryManId));
   return token;
 }

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { STORAGE_PREFIX } from './state.mjs';
+import { isUploadPath, uploadAt } from './uploads.mjs';
 
 const STORAGE_DIR = fileURLToPath(new URL('./storage/', import.meta.url));
 
@@ -45,8 +46,27 @@ export function storageFile(rawPath) {
   return file;
 }
 
-export async function serveStorage(req, res, rawPath) {
+// Received files are served only as these types; anything else is a download.
+const SAFE_UPLOAD_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'application/pdf', 'text/plain']);
+
+function serveUpload(req, res, file) {
+  const type = SAFE_UPLOAD_TYPES.has(file.mimeType) ? file.mimeType : 'application/octet-stream';
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': file.bytes.length,
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Disposition': `${type.startsWith('image/') ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+  });
+  res.end(req.method === 'HEAD' ? undefined : file.bytes);
+}
+
+export async function serveStorage(req, res, rawPath, state) {
   if (req.method !== 'GET' && req.method !== 'HEAD') return notFound(res, 405, 'Method not allowed');
+  if (isUploadPath(rawPath)) {
+    const upload = state && uploadAt(state, rawPath);
+    return upload ? serveUpload(req, res, upload) : notFound(res);
+  }
   const file = storageFile(rawPath);
   const info = file && (await lstat(file).catch(() => null));
   if (!info?.isFile()) return notFound(res);

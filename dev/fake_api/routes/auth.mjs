@@ -2,11 +2,11 @@
 // password reset.
 import { ApiError, validationError } from '../envelope.mjs';
 import { findDeliveryMan, issueToken } from '../state.mjs';
+import { IMAGE_TYPES, storeUpload } from '../uploads.mjs';
 
 const MIN_PASSWORD = 8;
 const PHONE = /^\d{6,15}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const IMAGE_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/gif']);
 // The demo sends no SMS: every verification code it issues is this one.
 export const DEMO_RESET_CODE = '123456';
 
@@ -66,9 +66,8 @@ function register({ state, fields, files }) {
   const countries = state.config.countries?.data ?? [];
   if (!countries.some((c) => String(c.id) === fields.country_id.trim())) errors.push('The selected country id is invalid.');
   const referral = (fields.referral_code ?? '').trim();
-  if (referral && !state.deliveryMen.some((d) => d.referral_code != null && String(d.referral_code) === referral)) {
-    errors.push('The selected referral code is invalid.');
-  }
+  const referrer = referral ? state.deliveryMen.find((d) => Number(d.referral_code) > 0 && String(d.referral_code) === referral) : null;
+  if (referral && !referrer) errors.push('The selected referral code is invalid.');
   const image = files.image?.[0];
   if (image && !IMAGE_TYPES.has(image.mimeType)) errors.push('The image must be a file of type: jpg, jpeg, png, webp, gif.');
   if (errors.length) throw validationError(errors);
@@ -90,7 +89,7 @@ function register({ state, fields, files }) {
     balance: 0,
     order_balance: 0,
     is_banned: false,
-    image: '',
+    image: image ? storeUpload(state, image) : '',
     address: {
       latitude: Number.isFinite(latitude) ? latitude : 0,
       longitude: Number.isFinite(longitude) ? longitude : 0,
@@ -100,6 +99,7 @@ function register({ state, fields, files }) {
     is_online: false,
     enable_push_notification: true,
     last_login_time: new Date().toISOString(),
+    referred_by: referrer ? Number(referrer.id) : null,
   });
   state.accounts.push({ delivery_man_id: id, phone_code: dialCode(fields.phone_code), phone, password: fields.password });
   return { message: 'Registration successful', data: { access_token: issueToken(state, id) } };

@@ -1,3 +1,6 @@
+import type { Result } from 'neverthrow';
+
+import type { Failure } from '@/_core/common/failure';
 import { Toaster, type ToastKind } from '@/_core/common/toaster';
 import { type JsonMap, JsonReal, type JsonValue } from '@/_core/common/json';
 import { ApiClient, type ApiReply } from '@/_core/network/api_client';
@@ -103,5 +106,40 @@ describe('the password-reset requests', () => {
     const state = PassResetState.empty.copyWithMap({ phone: '1', code: '9' });
     expect(state.copyWithMap({ code: null, password: 'p' }).toMap()).toMatchObject({ phone: '1', code: '9', password: 'p' });
     expect(() => state.copyWithMap({ phone: 1 })).toThrow(TypeError);
+  });
+});
+
+describe('the readers of replies that lack a part', () => {
+  const db = () => locate(RemoteDB);
+  /** The call's data, or the failure. */
+  const dataOf = async <T,>(reply: PromiseLike<Result<{ data: T }, Failure>>) => (await reply).map((response) => response.data);
+
+  it.each<[string, JsonMap, () => Promise<Result<unknown, Failure>>, unknown]>([
+    ['a page without its key is empty, without a pagination block', {}, () => dataOf(db().pagedItemFromUrl('/x', 'orders', (m) => m)), { data: [] }],
+    ['the delivery men to hand an order to, without "data"', { delivery_men: {} }, () => dataOf(db().getDeliveryman()), []],
+    ['the withdraw methods, without "methods"', {}, () => dataOf(db().fetchWithdrawMethods()), []],
+    ['the order requests, without "orders"', {}, () => dataOf(db().getRequestOrder()), { data: [] }],
+  ])('%s', async (_name, data, call, expected) => {
+    serverAnswers(data);
+    expect((await call())._unsafeUnwrap()).toEqual(expected);
+  });
+
+  it.each<[string, JsonMap, () => Promise<Result<unknown, Failure>>]>([
+    ['a review page without "delivery_man"', {}, () => dataOf(db().fromUrl('/home?page=2', (man) => man))],
+    ['the delivery-man chats whose "delivery_men" has no "data"', { delivery_men: {} }, () => dataOf(db().fetchDeliveryManChatList())],
+    ['the customer chats without "customer"', {}, () => dataOf(db().fetchChatList())],
+    ['an order without "orders"', {}, () => dataOf(db().fetchOrder('ORD-1'))],
+    ['a withdraw request without "withdraw", whatever its message', { message: 'Done' }, () => dataOf(db().requestWithdraw('100', '1'))],
+    ['a download without "url"', { message: 'Done' }, () => dataOf(db().ticketDownloadFile('1', '2', 'TCK-1'))],
+    ['a page whose item is not an object', { orders: { data: [5] } }, () => dataOf(db().fetchOrderList())],
+  ])('fail on %s', async (_name, data, call) => {
+    serverAnswers(data);
+    expect((await call()).isErr()).toBe(true);
+  });
+
+  it("reads the balance adjustment from the envelope's own message, whatever its other keys", async () => {
+    const envelope: JsonValue = { status: 'Success', message: 'Adjusted', locale: null, data: {} };
+    jest.spyOn(locate(ApiClient), 'post').mockResolvedValue({ status: 200, data: envelope } as ApiReply);
+    expect((await db().balanceAdjustment({ amount: '10' }))._unsafeUnwrap()).toBe('Adjusted');
   });
 });

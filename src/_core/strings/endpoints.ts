@@ -27,6 +27,40 @@ export function apiBaseFor(root: string): string {
   return validateApiRoot(root) + API_PATH;
 }
 
+/**
+ * A typed text as one query value: everything but letters, digits and "-", ".",
+ * "_", "~" is escaped (a blank as "%20"), so "&", "#" or "=" stay inside the value.
+ */
+export function queryComponent(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/**
+ * A value as exactly one path segment: "/", "?", "#" and "%" are escaped. An
+ * empty value and the dot segments "." and ".." are refused, because an
+ * address parser folds them into another path, escaped or not.
+ */
+export function pathSegment(value: string | number): string {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') throw new RangeError(`"${text}" cannot stand in a request path`);
+  return queryComponent(text);
+}
+
+/**
+ * The base address and the paths that take values. Dates, statuses and types
+ * come from the app or the server and are placed as they are (the date filter
+ * keeps its "+to+"); typed search texts and path values are escaped.
+ */
 export const Endpoints = {
   api: apiBaseFor(process.env.EXPO_PUBLIC_API_ROOT || DEFAULT_ROOT),
+
+  orders: (status = '', search = '', date = '') => `/orders?status=${status}&search=${queryComponent(search)}&date=${date}`,
+  orderDetails: (orderNumber: string) => `/order/details/${pathSegment(orderNumber)}`,
+  assignLog: (date = '', search = '', type: string) =>
+    `/get/assigned/orders?order_number=${queryComponent(search)}&date=${date}&type=${type}`,
+  transactions: (search = '', date = '') => `/transactions?search=${queryComponent(search)}&date=${date}`,
+  ticketList: (search = '') => `/ticket/list?search=${queryComponent(search)}`,
+  ticketMessage: (ticketNumber: string) => `/ticket/${pathSegment(ticketNumber)}/messages`,
+  chatMessage: (customerId: string | number) => `/customer/chat/messages/${pathSegment(customerId)}`,
+  deliverymanMessage: (deliveryManId: string | number) => `/deliveryman/chat/messages/${pathSegment(deliveryManId)}`,
 };
