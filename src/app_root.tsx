@@ -12,9 +12,10 @@ import { OnBoardCtrl } from './features/on_board/controller/on_board_ctrl';
 import { AppSettingsCtrl } from './features/settings/controller/app_settings_ctrl';
 import { LocalSettingsCtrl } from './features/settings/controller/local_settings_ctrl';
 import { AppRouter } from './routes/app_router';
-import { launchLocation, linkingFor } from './routes/linking';
+import { linkingFor } from './routes/linking';
 import type { RouterFacts } from './routes/redirect';
 import { AppThemes, navigationThemeOf } from './theme/app_theme';
+import { launchedAt } from './start_up';
 import { ThemeModeNotifier } from './theme/theme_mode';
 
 /**
@@ -46,7 +47,7 @@ function Router() {
   const language = useInterfaceLocale().code;
   const facts: RouterFacts = useMemo(() => ({ loggedIn, onboardingPending, status }), [loggedIn, onboardingPending, status]);
   const linking = useMemo(() => linkingFor(facts), [facts]);
-  const [initial] = useState(launchLocation);
+  const [initial] = useState(launchedAt);
   const theme = AppThemes.theme(!dark, language);
   return (
     <PaperProvider theme={theme}>

@@ -20,6 +20,9 @@ import { entryFor, locationOfState, type LocationParams, NOT_FOUND, PAGE, type R
 import { lastLocation, type RouterFacts } from './redirect';
 import { firstRoutes, laterRoutes, shellRoutes } from './route_table';
 
+/** The title of the app's window and task. */
+export const APP_TITLE = 'Olvimo Delivery App';
+
 const RootStack = createNativeStackNavigator<RootParamList>();
 const ShellStack = createNativeStackNavigator<RootParamList>();
 const screenOptions = { headerShown: false, animation: 'fade', animationDuration: 300 } as const;
@@ -128,6 +131,7 @@ export function AppRouter({ facts, initialLocation, theme, linking }: AppRouterP
       theme={theme}
       initialState={initialState}
       linking={linking}
+      documentTitle={{ formatter: () => APP_TITLE }}
       onStateChange={(state) => {
         // Follows the screen actually shown, also after going back.
         const shown = locationOfState(state);

@@ -2,6 +2,7 @@ import { ServerStatus } from '@/_core/network/server_status';
 
 import { buildName, matchRoute } from './app_route';
 import { lastLocation, redirectLogic, resolveRedirects, type RouterFacts } from './redirect';
+import { locationOfUrl } from './linking';
 import { allRoutes, firstRoutes, laterRoutes, shellRoutes } from './route_table';
 
 const facts = (change: Partial<RouterFacts> = {}): RouterFacts => ({
@@ -78,5 +79,18 @@ describe('redirect', () => {
     expect(lastLocation.value).toBe('/maintenance');
     expect(resolveRedirects('/chat/details/17', facts())).toEqual({ location: '/chat/details/17' });
     expect(lastLocation.value).toBe('/chat/details/17');
+  });
+});
+
+describe('launch links', () => {
+  it.each([
+    ['olvimodelivery://orders/o/ABC-1', '/orders/o/ABC-1'],
+    ['olvimodelivery:///chat/details/17?x=1', '/chat/details/17?x=1'],
+    ['olvimodelivery://', '/home'],
+    ['/', '/home'],
+    ['/?tab=2', '/home?tab=2'],
+    ['/profile', '/profile'],
+  ])('%s opens %s', (url, location) => {
+    expect(locationOfUrl(url)).toBe(location);
   });
 });
