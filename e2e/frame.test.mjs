@@ -93,3 +93,17 @@ test('an unauthorised reply logs the delivery man out on the phone', async (t) =
     assert.equal(await page.evaluate(() => sessionStorage.getItem('accessToken')), null);
   });
 });
+
+test('a new phone goes through onboarding and the login to the shell', async (t) => {
+  await open(t, '/', { onboarded: false }, async (page) => {
+    await page.getByTestId('onboarding.start').click();
+    await shows(page, 'placeholder.LoginView');
+    await page.getByTestId('login.phone_code').fill('880');
+    await page.getByTestId('login.phone').fill('01700000000');
+    await page.getByTestId('login.password').fill('12345678');
+    await page.getByTestId('login.submit').click();
+    await shows(page, 'navigation_root.bar');
+    await shows(page, 'placeholder.HomeView');
+    assert.equal(pathOf(page), '/home');
+  });
+});

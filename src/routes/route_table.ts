@@ -4,13 +4,15 @@ import { ModuleInactive } from './fallback/module_inactive';
 import { SplashPage } from './fallback/splash_page';
 import { placeholderScreen as screen } from './placeholder_screen';
 import { lastLocation } from './redirect';
+import { LoginStandIn } from './stand_in/login_stand_in';
+import { OnboardingStandIn } from './stand_in/onboarding_stand_in';
 
 // Every location of the app, in matching order. The shell entry holds the
 // five top-level screens that share the bottom bar.
 export const firstRoutes: readonly AppRoute[] = [
   appRoute('/splash', SplashPage),
-  appRoute('/on-boarding', screen('OnboardingView')),
-  appRoute('/auth/login', screen('LoginView')),
+  appRoute('/on-boarding', OnboardingStandIn),
+  appRoute('/auth/login', LoginStandIn),
   appRoute('/auth/login/sign-up', screen('SignUpView')),
   appRoute('/auth/login/verify-phone', screen('VerifyPhoneView')),
   appRoute('/auth/login/verify-otp', screen('VerifyOtpView')),
