@@ -17,6 +17,8 @@ export const AppNavigation = {
   push: (location: string) => target?.push(location),
   go: (location: string) => target?.go(location),
   currentLocation: (): string => target?.currentLocation() ?? '/',
+  /** Whether a router is there to navigate; until then a navigation does nothing. */
+  isAttached: (): boolean => target !== undefined,
 
   attach(next: NavigationTarget): () => void {
     target = next;

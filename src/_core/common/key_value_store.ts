@@ -50,6 +50,8 @@ export class KeyValueStore {
   private readonly backend: PersistentBackend;
   // The disk sees the writes in the order the copy saw them, so a later write never loses to an earlier one.
   private writes: Promise<unknown> = Promise.resolve();
+  // How often each key was changed in memory, so that a re-read of one key never undoes a newer change.
+  private readonly changes = new Map<string, number>();
 
   private constructor(backend: PersistentBackend) {
     this.backend = backend;
@@ -67,11 +69,13 @@ export class KeyValueStore {
 
   /** Completes once the value is on disk; a failure of the disk reaches the caller as it came. */
   set(key: string, value: StoredValue): Promise<boolean> {
+    this.changed(key);
     this.values.set(key, value);
     return this.persist(() => this.backend.setItem(PREFIX + key, encode(value)));
   }
 
   remove(key: string): Promise<boolean> {
+    this.changed(key);
     this.values.delete(key);
     return this.persist(() => this.backend.removeItem(PREFIX + key));
   }
@@ -88,6 +92,26 @@ export class KeyValueStore {
       if (value !== undefined) values.set(key, value);
     }
     this.values = values;
+  }
+
+  /**
+   * Reads one key again from disk once the writes made so far have landed, so
+   * that what another holder of the same storage wrote becomes visible. A
+   * change made here while it read wins over what it read.
+   */
+  async reloadKey(key: string): Promise<void> {
+    await this.writes;
+    const before = this.changes.get(key);
+    const [pair] = await this.backend.multiGet([PREFIX + key]);
+    if (this.changes.get(key) !== before) return;
+    const raw = pair?.[1] ?? null;
+    const value = raw === null ? undefined : decode(key, raw);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+
+  private changed(key: string): void {
+    this.changes.set(key, (this.changes.get(key) ?? 0) + 1);
   }
 
   private persist(write: () => Promise<void>): Promise<boolean> {
