@@ -3,5 +3,6 @@
 import auth from './auth.mjs';
 import frame from './frame.mjs';
 import orders from './orders.mjs';
+import push from './push.mjs';
 
-export default [...frame, ...auth, ...orders];
+export default [...frame, ...auth, ...orders, ...push];
