@@ -1,5 +1,5 @@
 import { DateFormatError, DateTimeValue } from '../date_time';
-import { encodeJson, JsonReal, parseJson, isJsonMap } from '../json';
+import { encodeJson, isJsonMap, type JsonMap, JsonReal, parseJson } from '../json';
 import { FieldError } from '../json_fields';
 
 import { FCMPayload, messageIdHash } from './fcm_payload';
@@ -172,8 +172,8 @@ describe('the stored form', () => {
     expect(record).toMatchObject({ type: NotificationType.customerChat, userId: '17', title: 'Hi', body: '' });
   });
 
-  it.each([
-    ['an id with a fraction', { id: new JsonReal('12.5') }, FieldError],
+  it.each<[string, JsonMap, new (...args: never[]) => Error]>([
+    ['an id with a fraction', { id: new JsonReal(12.5) }, FieldError],
     ['an id written as text', { id: '12' }, FieldError],
     ['a received time that is no date', { received_at: 'yesterday' }, DateFormatError],
     ['a text field of another kind', { order_number: 42 }, FieldError],
