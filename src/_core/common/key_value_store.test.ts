@@ -2,6 +2,37 @@ import { memoryBackend } from '@/test_support/services';
 
 import { KeyValueStore } from './key_value_store';
 
+/** Makes the disk's next read wait for `release`, answering with what it held when the read began. */
+function holdNextRead(disk: ReturnType<typeof memoryBackend>) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let readStarted!: () => void;
+  const started = new Promise<void>((resolve) => (readStarted = resolve));
+  const read = disk.multiGet;
+  disk.multiGet = async (keys) => {
+    const snapshot = await read(keys);
+    readStarted();
+    await gate;
+    return snapshot;
+  };
+  return { started, release };
+}
+
+describe('reload', () => {
+  it('keeps a change made while the disk was read', async () => {
+    const disk = memoryBackend({ 'kv:language': 'sen', 'kv:locale': 'sbn' });
+    const store = await KeyValueStore.open(disk);
+    const held = holdNextRead(disk);
+    const reloading = store.reload();
+    await held.started;
+    const writing = store.set('language', 'fr');
+    held.release();
+    await Promise.all([reloading, writing]);
+    expect(store.get('language')).toBe('fr');
+    expect(store.get('locale')).toBe('bn');
+  });
+});
+
 describe('reloadKey', () => {
   it('shows what another holder of the same storage wrote under that key only', async () => {
     const disk = memoryBackend();
@@ -20,22 +51,11 @@ describe('reloadKey', () => {
   it('keeps a change made while it was reading', async () => {
     const disk = memoryBackend({ 'kv:notification': 'l["old"]' });
     const store = await KeyValueStore.open(disk);
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let readStarted!: () => void;
-    const started = new Promise<void>((resolve) => (readStarted = resolve));
-    const read = disk.multiGet;
-    // The disk answers with what it held when the read began, after the write below.
-    disk.multiGet = async (keys) => {
-      const snapshot = await read(keys);
-      readStarted();
-      await gate;
-      return snapshot;
-    };
+    const held = holdNextRead(disk);
     const reloading = store.reloadKey('notification');
-    await started;
+    await held.started;
     const writing = store.set('notification', ['new']);
-    release();
+    held.release();
     await Promise.all([reloading, writing]);
     expect(store.get('notification')).toEqual(['new']);
   });

@@ -83,6 +83,7 @@ export class KeyValueStore {
   /** Replaces the in-memory copy with what is on disk, once the writes made so far have landed. */
   async reload(): Promise<void> {
     await this.writes;
+    const before = new Map(this.changes);
     const keys = (await this.backend.getAllKeys()).filter((key) => key.startsWith(PREFIX));
     const pairs = keys.length ? await this.backend.multiGet(keys) : [];
     const values = new Map<string, StoredValue>();
@@ -90,6 +91,13 @@ export class KeyValueStore {
       const key = fullKey.slice(PREFIX.length);
       const value = raw === null ? undefined : decode(key, raw);
       if (value !== undefined) values.set(key, value);
+    }
+    // A key changed here while the disk was read keeps its newer value.
+    for (const [key, count] of this.changes) {
+      if (before.get(key) === count) continue;
+      const value = this.values.get(key);
+      if (value === undefined) values.delete(key);
+      else values.set(key, value);
     }
     this.values = values;
   }
