@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
+import { FireMessage } from './src/_core/common/fire_msg/fire_message';
 import { main } from './src/main';
 
+// A killed app only reaches a background handler set while the bundle loads.
+FireMessage.registerHeadlessHandler();
 registerRootComponent(main());

@@ -1,3 +1,5 @@
+import { FireMessage } from './_core/common/fire_msg/fire_message';
+import { LNService } from './_core/common/fire_msg/ln_service';
 import { preloadSVGs } from './_core/common/svg_preload';
 import { LocaleNotifier } from './_core/l10n/locale_notifier';
 import { Assets } from './_core/strings/assets';
@@ -12,14 +14,23 @@ export function launchedAt(): string {
   return launch;
 }
 
+/** The push service, then the local notifications (whose set-up is not waited for). */
+async function initPush(): Promise<void> {
+  await FireMessage.initiateWithFirebase();
+  LNService.initialize();
+}
+
 /**
  * The start-up, once per process: the pictures into the vector cache, the
- * services, then the interface language. The interface is shown after it.
+ * services, the push switch and set-up, the interface language and the
+ * launch location. The interface is shown after it.
  */
 export function startUp(): Promise<void> {
   started ??= (async () => {
     await preloadSVGs(Assets.svg.values.map((image) => image.path));
     await initServices();
+    FireMessage.enabled = true;
+    await initPush();
     LocaleNotifier.start();
     launch = await launchLocation();
   })();

@@ -22,6 +22,8 @@ export const AppNavigation = {
   go: (location: string) => target?.go(location),
   currentLocation: (): string => target?.currentLocation() ?? '/',
   pushPage: (page: ReactElement) => target?.pushPage?.(page),
+  /** Whether a router is there to navigate; until then a navigation does nothing. */
+  isAttached: (): boolean => target !== undefined,
 
   attach(next: NavigationTarget): () => void {
     target = next;

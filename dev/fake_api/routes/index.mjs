@@ -7,8 +7,9 @@ import home from './home.mjs';
 import kyc from './kyc.mjs';
 import orders from './orders.mjs';
 import profile from './profile.mjs';
+import push from './push.mjs';
 import rewards from './rewards.mjs';
 import tickets from './tickets.mjs';
 import wallet from './wallet.mjs';
 
-export default [...frame, ...auth, ...profile, ...home, ...orders, ...wallet, ...rewards, ...kyc, ...chat, ...tickets];
+export default [...frame, ...auth, ...profile, ...home, ...orders, ...wallet, ...rewards, ...kyc, ...chat, ...tickets, ...push];

@@ -50,6 +50,8 @@ export class KeyValueStore {
   private readonly backend: PersistentBackend;
   // The disk sees the writes in the order the copy saw them, so a later write never loses to an earlier one.
   private writes: Promise<unknown> = Promise.resolve();
+  // How often each key was changed in memory, so that a re-read of one key never undoes a newer change.
+  private readonly changes = new Map<string, number>();
 
   private constructor(backend: PersistentBackend) {
     this.backend = backend;
@@ -67,11 +69,13 @@ export class KeyValueStore {
 
   /** Completes once the value is on disk; a failure of the disk reaches the caller as it came. */
   set(key: string, value: StoredValue): Promise<boolean> {
+    this.changed(key);
     this.values.set(key, value);
     return this.persist(() => this.backend.setItem(PREFIX + key, encode(value)));
   }
 
   remove(key: string): Promise<boolean> {
+    this.changed(key);
     this.values.delete(key);
     return this.persist(() => this.backend.removeItem(PREFIX + key));
   }
@@ -79,6 +83,7 @@ export class KeyValueStore {
   /** Replaces the in-memory copy with what is on disk, once the writes made so far have landed. */
   async reload(): Promise<void> {
     await this.writes;
+    const before = new Map(this.changes);
     const keys = (await this.backend.getAllKeys()).filter((key) => key.startsWith(PREFIX));
     const pairs = keys.length ? await this.backend.multiGet(keys) : [];
     const values = new Map<string, StoredValue>();
@@ -87,7 +92,34 @@ export class KeyValueStore {
       const value = raw === null ? undefined : decode(key, raw);
       if (value !== undefined) values.set(key, value);
     }
+    // A key changed here while the disk was read keeps its newer value.
+    for (const [key, count] of this.changes) {
+      if (before.get(key) === count) continue;
+      const value = this.values.get(key);
+      if (value === undefined) values.delete(key);
+      else values.set(key, value);
+    }
     this.values = values;
+  }
+
+  /**
+   * Reads one key again from disk once the writes made so far have landed, so
+   * that what another holder of the same storage wrote becomes visible. A
+   * change made here while it read wins over what it read.
+   */
+  async reloadKey(key: string): Promise<void> {
+    await this.writes;
+    const before = this.changes.get(key);
+    const [pair] = await this.backend.multiGet([PREFIX + key]);
+    if (this.changes.get(key) !== before) return;
+    const raw = pair?.[1] ?? null;
+    const value = raw === null ? undefined : decode(key, raw);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+
+  private changed(key: string): void {
+    this.changes.set(key, (this.changes.get(key) ?? 0) + 1);
   }
 
   private persist(write: () => Promise<void>): Promise<boolean> {

@@ -65,6 +65,11 @@ export class LocalStorageBase {
     return this.store.reload();
   }
 
+  /** Reads one key again from the device's storage. */
+  reloadKey(key: string): Promise<void> {
+    return this.store.reloadKey(key);
+  }
+
   /** Newest first; an item already present moves to the front; at most 500 when only this writes. */
   appendToList(key: string, item: string): Promise<boolean> {
     const list = this.getStringList(key) ?? [];

@@ -1,0 +1,26 @@
+const calls: string[] = [];
+
+jest.mock('./_core/common/svg_preload', () => ({ preloadSVGs: async () => void calls.push('svgs') }));
+jest.mock('./init_services', () => ({ initServices: async () => void calls.push('services') }));
+jest.mock('./_core/common/fire_msg/fire_message', () => {
+  const FireMessage = {
+    enabled: false,
+    initiateWithFirebase: async () => {
+      calls.push(`push set-up (switch ${FireMessage.enabled ? 'on' : 'off'})`);
+    },
+  };
+  return { FireMessage };
+});
+jest.mock('./_core/common/fire_msg/ln_service', () => ({
+  LNService: { initialize: () => void calls.push('local notifications started') },
+}));
+jest.mock('./_core/l10n/locale_notifier', () => ({ LocaleNotifier: { start: () => void calls.push('language') } }));
+
+import { startUp } from './start_up';
+
+describe('start-up', () => {
+  it('runs once, in order: pictures, services, push switch and set-up, local notifications, language', async () => {
+    await Promise.all([startUp(), startUp()]);
+    expect(calls).toEqual(['svgs', 'services', 'push set-up (switch on)', 'local notifications started', 'language']);
+  });
+});
