@@ -107,3 +107,23 @@ test('a new phone goes through onboarding and the login to the shell', async (t)
     assert.equal(pathOf(page), '/home');
   });
 });
+
+test('a push message in the foreground shows a notification that opens its order', async (t) => {
+  const token = await loggedInToken();
+  await open(t, '/home', { token }, async (page) => {
+    await shows(page, 'placeholder.HomeView');
+    await page.waitForFunction(() => globalThis.pushDriver !== undefined);
+    await page.evaluate(() =>
+      globalThis.pushDriver.deliverForeground({
+        messageId: 'e2e-1',
+        data: { type: 'order', order_number: 'ORD-20250514-1001', title: 'New order' },
+        notification: { title: 'New order', body: 'ORD-20250514-1001', android: {} },
+      }),
+    );
+    const notification = page.locator('[data-testid^="local_notification."]').first();
+    await notification.waitFor({ timeout: 10_000 });
+    await notification.click();
+    await shows(page, 'placeholder.OrderDetailsView');
+    assert.equal(pathOf(page), '/orders/o/ORD-20250514-1001');
+  });
+});

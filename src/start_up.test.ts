@@ -1,3 +1,6 @@
+import { startUp } from './start_up';
+
+// The mocks below are hoisted above the import by jest.
 const calls: string[] = [];
 
 jest.mock('./_core/common/svg_preload', () => ({ preloadSVGs: async () => void calls.push('svgs') }));
@@ -16,7 +19,6 @@ jest.mock('./_core/common/fire_msg/ln_service', () => ({
 }));
 jest.mock('./_core/l10n/locale_notifier', () => ({ LocaleNotifier: { start: () => void calls.push('language') } }));
 
-import { startUp } from './start_up';
 
 describe('start-up', () => {
   it('runs once, in order: pictures, services, push switch and set-up, local notifications, language', async () => {

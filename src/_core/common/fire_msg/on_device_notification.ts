@@ -1,9 +1,9 @@
 import type { JsonMap } from '../json';
 import { Logger } from '../logger';
 import { AppNavigation } from '@/routes/app_navigation';
+import { RoutePaths } from '@/routes/route_paths';
 
 import { FCMPayload } from './fcm_payload';
-import { NotificationLocations } from './notification_locations';
 import type { RemoteMessage } from './remote_message';
 
 /**
@@ -16,13 +16,13 @@ export class OnDeviceNotification {
   static buttonAction(record: FCMPayload): void {
     record.type?.action({
       onCustomerChat: () => {
-        if (record.userId !== undefined) AppNavigation.push(NotificationLocations.chatDetails(record.userId));
+        if (record.userId !== undefined) AppNavigation.push(RoutePaths.chatDetails(record.userId));
       },
       onDeliverymanChat: () => {
-        if (record.deliverymanId !== undefined) AppNavigation.push(NotificationLocations.deliverymanChatDetails(record.deliverymanId));
+        if (record.deliverymanId !== undefined) AppNavigation.push(RoutePaths.deliverymanChatDetails(record.deliverymanId));
       },
       onOrder: () => {
-        if (record.orderNumber !== undefined) AppNavigation.push(NotificationLocations.orderDetails(record.orderNumber));
+        if (record.orderNumber !== undefined) AppNavigation.push(RoutePaths.orderDetails(record.orderNumber));
       },
     });
   }

@@ -1,3 +1,5 @@
+import { HomeInitPage } from '@/features/home/view/home_init_page';
+
 import { appRoute, type AppRoute } from './app_route';
 import { MaintenancePage } from './fallback/maintenance_page';
 import { ModuleInactive } from './fallback/module_inactive';
@@ -6,6 +8,17 @@ import { placeholderScreen as screen } from './placeholder_screen';
 import { lastLocation } from './redirect';
 import { LoginStandIn } from './stand_in/login_stand_in';
 import { OnboardingStandIn } from './stand_in/onboarding_stand_in';
+
+const HomePlaceholder = screen('HomeView');
+
+// The home screen connects the push service to the interface.
+function HomeWithPushWiring() {
+  return (
+    <HomeInitPage>
+      <HomePlaceholder />
+    </HomeInitPage>
+  );
+}
 
 // Every location of the app, in matching order. The shell entry holds the
 // five top-level screens that share the bottom bar.
@@ -25,7 +38,7 @@ export const firstRoutes: readonly AppRoute[] = [
 ];
 
 export const shellRoutes: readonly AppRoute[] = [
-  appRoute('/home', screen('HomeView'), { inShell: true }),
+  appRoute('/home', HomeWithPushWiring, { inShell: true }),
   appRoute('/analytics', screen('AnalyticsView'), { inShell: true }),
   appRoute('/chat', screen('ChatsTabView'), { inShell: true }),
   appRoute('/all-transactions', screen('ReportView'), { inShell: true }),

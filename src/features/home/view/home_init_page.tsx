@@ -1,0 +1,56 @@
+import { type ReactNode, useEffect } from 'react';
+
+import { FCMPayload } from '@/_core/common/fire_msg/fcm_payload';
+import { FireMessage } from '@/_core/common/fire_msg/fire_message';
+import { LNService } from '@/_core/common/fire_msg/ln_service';
+import { OnDeviceNotification } from '@/_core/common/fire_msg/on_device_notification';
+import type { RemoteMessage } from '@/_core/common/fire_msg/remote_message';
+import { NotificationCtrl } from '@/features/notification/controller/notification_ctrl';
+import { PushRefresh } from '@/features/notification/controller/push_refresh';
+import { lastLocation } from '@/routes/redirect';
+
+/** Discards the data of the message's kind, so the screens that show it load it again. */
+function refreshDataOnMessage(message: RemoteMessage): void {
+  FCMPayload.fromRM(message).type?.action({
+    onCustomerChat: () => PushRefresh.run('customerChat'),
+    onDeliverymanChat: () => PushRefresh.run('deliverymanChat'),
+    onOrder: () => PushRefresh.run('order'),
+  });
+}
+
+/** False when the message belongs to the conversation on screen. */
+export function canShowNF(message: RemoteMessage): boolean {
+  const record = FCMPayload.fromRM(message);
+  const pieces = lastLocation.value.split('/');
+  const last = pieces[pieces.length - 1] ?? '';
+  let show = true;
+  record.type?.action({
+    onCustomerChat: () => {
+      if (record.userId === last) show = false;
+    },
+    onDeliverymanChat: () => {
+      if (record.deliverymanId === last) show = false;
+    },
+  });
+  return show;
+}
+
+function onForeground(message: RemoteMessage): void {
+  void NotificationCtrl.storeNotification(message);
+  refreshDataOnMessage(message);
+  if (canShowNF(message)) void LNService.displayRM(message);
+}
+
+/** Connects the push service to the interface; the service keeps one set of listeners per process. */
+function fcmMSG(): void {
+  const push = FireMessage.instance;
+  if (!push) return;
+  void push.onInitialMessage(OnDeviceNotification.openPage);
+  push.onEvents(onForeground, OnDeviceNotification.openPage);
+}
+
+/** Wraps the home screen's body: after its first build, push messages reach the interface. */
+export function HomeInitPage({ children }: { children: ReactNode }) {
+  useEffect(fcmMSG, []);
+  return children;
+}
