@@ -181,3 +181,12 @@ const styles = StyleSheet.create({
   rowGap: { marginTop: 10 },
   empty: { alignItems: 'center', justifyContent: 'flex-start' },
 });
+
+/** A route's screen that is only an error view with the text, offering Exit. */
+export function errorScreen(error: string) {
+  function ErrorScreen() {
+    return Loader.withSF(<ErrorView error={error} />);
+  }
+  ErrorScreen.displayName = 'ErrorView';
+  return ErrorScreen;
+}

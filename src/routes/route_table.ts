@@ -1,9 +1,15 @@
+import { errorScreen } from '@/_widgets/error_loader';
+import { WidgetGallery } from '@/_widgets/gallery/widget_gallery';
+
 import { appRoute, type AppRoute } from './app_route';
 import { MaintenancePage } from './fallback/maintenance_page';
 import { ModuleInactive } from './fallback/module_inactive';
 import { SplashPage } from './fallback/splash_page';
 import { placeholderScreen as screen } from './placeholder_screen';
 import { lastLocation } from './redirect';
+
+// The shared widgets' gallery, only in development builds (the tests see the release table).
+const developmentRoutes: readonly AppRoute[] = __DEV__ && process.env.NODE_ENV !== 'test' ? [appRoute('/widget-gallery', WidgetGallery)] : [];
 
 // Every location of the app, in matching order. The shell entry holds the
 // five top-level screens that share the bottom bar.
@@ -18,7 +24,7 @@ export const firstRoutes: readonly AppRoute[] = [
   appRoute('/maintenance', MaintenancePage),
   appRoute('/module-inactive', ModuleInactive),
   appRoute('/kyc-verify', screen('VerifyKYCView')),
-  appRoute('/kyc-verify/kyc_log', screen('ErrorView')),
+  appRoute('/kyc-verify/kyc_log', errorScreen('Invalid KYC Log')),
   appRoute('/kyc-verify/kyc_logs', screen('KYCLogsView')),
 ];
 
@@ -71,6 +77,7 @@ export const laterRoutes: readonly AppRoute[] = [
       lastLocation.value = '';
     },
   }),
+  ...developmentRoutes,
 ];
 
 /** All routes in matching order, the shell's five in the place of the shell entry. */

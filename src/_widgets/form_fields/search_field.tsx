@@ -20,7 +20,7 @@ export interface SearchFieldProps {
   /** The user emptied the field, or closed the help line. */
   onClear: () => void;
   /** When given, a filter button lets the user pick a date range, handed here. */
-  onDateRange?: (range: DateRange) => unknown;
+  onDateRange?: (range: PickedRange) => unknown;
   /** Default: "Search by trx id..." in the interface language. */
   hint?: string;
   /** True: every change of the text runs the search. */
@@ -45,7 +45,7 @@ export function SearchField({ onSearch, onClear, onDateRange, hint, searchOnChan
 
   const picked = async ({ start, end }: PickedRange) => {
     setPicking(false);
-    const range: DateRange = { start, end };
+    const range: PickedRange = { start, end };
     helpText.set(searchingText(range));
     await onDateRange?.(range);
   };
