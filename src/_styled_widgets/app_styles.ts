@@ -36,3 +36,10 @@ export const STADIUM = 100;
 export function mutedText(theme: AppTheme, opacity = 0.7): string {
   return ColorEX.op(theme.scheme.surfaceBright || theme.colors.surface, opacity);
 }
+
+/** Chips: the primary colour when selected (white check mark), else the primary container; fully rounded. */
+export function chipColors(theme: AppTheme, selected: boolean): { style: ViewStyle; textStyle: TextStyle; selectedColor: string } {
+  const background = selected ? theme.colors.primary : theme.colors.primaryContainer || theme.colors.primary;
+  const text = selected ? theme.colors.onPrimary : theme.colors.onSurface;
+  return { style: { backgroundColor: background, borderRadius: 100 }, textStyle: { color: text }, selectedColor: text };
+}
