@@ -1,5 +1,4 @@
 import { errorScreen } from '@/_widgets/error_loader';
-import { WidgetGallery } from '@/_widgets/gallery/widget_gallery';
 
 import { appRoute, type AppRoute } from './app_route';
 import { MaintenancePage } from './fallback/maintenance_page';
@@ -8,8 +7,13 @@ import { SplashPage } from './fallback/splash_page';
 import { placeholderScreen as screen } from './placeholder_screen';
 import { lastLocation } from './redirect';
 
-// The shared widgets' gallery, only in development builds (the tests see the release table).
-const developmentRoutes: readonly AppRoute[] = __DEV__ && process.env.NODE_ENV !== 'test' ? [appRoute('/widget-gallery', WidgetGallery)] : [];
+// The shared widgets' gallery, only in development builds: release builds and
+// the tests neither list nor load it.
+const developmentRoutes: readonly AppRoute[] =
+  __DEV__ && process.env.NODE_ENV !== 'test'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      [appRoute('/widget-gallery', (require('@/_widgets/gallery/widget_gallery') as typeof import('@/_widgets/gallery/widget_gallery')).WidgetGallery)]
+    : [];
 
 // Every location of the app, in matching order. The shell entry holds the
 // five top-level screens that share the bottom bar.
