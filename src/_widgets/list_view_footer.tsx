@@ -97,7 +97,7 @@ export function ListViewWithFooter({
       ListHeaderComponent={<View style={styles.gap} />}
       ListEmptyComponent={
         <View testID={`${testID}.empty`} style={styles.empty}>
-          <View style={{ height: height / 6 }} />
+          <View testID={`${testID}.empty_gap`} style={{ height: height / 6 }} />
           {emptyWidget ?? null}
         </View>
       }
