@@ -22,7 +22,11 @@ const RETRY_DELAY = 100;
 /** The broken-picture mark that stands in for a picture that cannot be loaded. */
 function BrokenImage({ size }: { size: number }) {
   const theme = useAppTheme();
-  return <MaterialIcons testID="hosted_image.broken" name="image-not-supported" size={size} color={theme.colors.onSurfaceVariant} />;
+  return (
+    <View testID="hosted_image.broken">
+      <MaterialIcons name="image-not-supported" size={size} color={theme.colors.onSurfaceVariant} />
+    </View>
+  );
 }
 
 export interface HostedImageProps {

@@ -87,7 +87,9 @@ export function SettlementSuccessDialog({ amount, method, onDone }: SettlementSu
         </View>
         <View style={{ height: 16 }} />
         <View style={styles.method}>
-          <MaterialIcons testID={`settlement_dialog.icon.${methodIcon(method)}`} name={methodIcon(method)} size={20} color={theme.colors.primary} />
+          <View testID={`settlement_dialog.icon.${methodIcon(method)}`}>
+            <MaterialIcons name={methodIcon(method)} size={20} color={theme.colors.primary} />
+          </View>
           <View style={{ width: 8 }} />
           <Text variant="bodyLarge" style={{ color: ColorEX.op(content, 0.8) }}>
             Via {method}

@@ -28,7 +28,9 @@ export function SquareButton({ onPressed, iconData = 'arrow-back-ios-new', paddi
         onPress={onPressed}
         style={({ pressed }) => [styles.button, { backgroundColor: theme.colors.surface, opacity: pressed ? 0.7 : 1 }]}
       >
-        <MaterialIcons testID={`${testID}.icon.${iconData}`} name={iconData} size={18} color={theme.colors.onSurface} />
+        <View testID={`${testID}.icon.${iconData}`}>
+          <MaterialIcons name={iconData} size={18} color={theme.colors.onSurface} />
+        </View>
       </Pressable>
     </View>
   );

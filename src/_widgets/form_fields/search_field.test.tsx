@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderThemed } from '@/_widgets/widget_test_utils';
 
 import { selectableRange } from './date_range_picker';
-import { SearchField, searchingText } from './search_field';
+import { SearchField, type SearchFieldProps, searchingText } from './search_field';
 
 // The picker stands in with two buttons: one picks 1 to 7 May 2024, the other cancels.
 jest.mock('./date_range_picker', () => {
@@ -25,9 +25,9 @@ jest.mock('./date_range_picker', () => {
   };
 });
 
-function show(props: Partial<Parameters<typeof SearchField>[0]> = {}) {
-  const handlers = { onSearch: jest.fn(), onClear: jest.fn(), ...props };
-  renderThemed(<SearchField {...handlers} />);
+function show(props: Omit<Partial<SearchFieldProps>, 'onSearch' | 'onClear'> = {}) {
+  const handlers = { onSearch: jest.fn(), onClear: jest.fn() };
+  renderThemed(<SearchField {...handlers} {...props} />);
   return handlers;
 }
 
