@@ -52,7 +52,13 @@ export function DropDownField<T>({ hint, errorText, itemCount, itemBuilder, valu
   };
 
   const anchor = (
-    <Pressable testID={testID} accessibilityRole="combobox" onPress={() => setOpen(true)} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="combobox"
+      style={styles.anchor}
+      onPress={() => setOpen(true)}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       <InputShell
         fill={fillColor}
         focused={open}
@@ -153,6 +159,8 @@ export function FormBuilderDropField<T>({ name, initialValue, validators, onChan
 }
 
 const styles = StyleSheet.create({
+  // The field shows its own outline while its menu is open; the browser's focus ring would double it.
+  anchor: { outlineStyle: 'none' } as object,
   arrow: { marginEnd: 12 },
   menu: { borderRadius: 12, paddingVertical: 0 },
   searchBox: { paddingHorizontal: 16, paddingTop: 10, height: 60 },
