@@ -32,7 +32,13 @@ export interface DropDownFieldProps<T> {
 }
 
 function shown(child: ReactNode, color: string) {
-  return typeof child === 'string' || typeof child === 'number' ? <Text style={{ color }}>{child}</Text> : child;
+  return typeof child === 'string' || typeof child === 'number' ? (
+    <Text variant="bodyLarge" style={{ color }}>
+      {child}
+    </Text>
+  ) : (
+    child
+  );
 }
 
 /** A dropdown of values of one type, with a search box at the top of its menu when it can search. */
