@@ -3,6 +3,8 @@ import { Text, View } from 'react-native';
 
 import { CircleImage } from '@/_styled_widgets/circle_image';
 import { AppNavigation } from '@/routes/app_navigation';
+import { matchRoute } from '@/routes/app_route';
+import { allRoutes } from '@/routes/route_table';
 
 import { QAppBar } from './appbar';
 import { SquareButton } from './button/circle_button';
@@ -112,5 +114,19 @@ describe('containers and images', () => {
   it('the viewer fails with "File not found" for a path that names no file', () => {
     const result = anyImage('/data/user/0/none.jpg');
     expect(result.isErr() && result.error.message).toBe('File not found');
+  });
+});
+
+describe('the invalid KYC log route', () => {
+  it('shows the error view with "Invalid KYC Log" and Exit', () => {
+    const Screen = matchRoute('/kyc-verify/kyc_log', allRoutes)!.route.screen;
+    renderThemed(<Screen />);
+    expect(screen.getByTestId('error_view.message')).toHaveTextContent('Invalid KYC Log');
+    expect(screen.getByTestId('error_view.exit')).toBeTruthy();
+    expect(screen.queryByTestId('error_view.retry')).toBeNull();
+  });
+
+  it('the route table of the tests holds no gallery', () => {
+    expect(matchRoute('/widget-gallery', allRoutes)).toBeUndefined();
   });
 });
