@@ -124,8 +124,10 @@ describe('FormBuilderDropField and DropDownField', () => {
     const search = await screen.findByTestId('drop_down_field.search');
     expect(search.props.placeholder).toBe('Search Here');
     fireEvent.changeText(search, 'ne');
-    await waitFor(() => expect(screen.queryByText('India')).toBeNull());
-    expect(screen.getByText('Nepal')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByText('Nepal')).toBeTruthy();
+      expect(screen.queryByText('India')).toBeNull();
+    });
   });
 
   it('without a search matcher has no search box', async () => {
