@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogHost } from './_widgets/dialog_host';
 import { CtrlProvider } from './_core/common/ctrl/ctrl_provider';
 import { eventBus } from './_core/common/event_bus';
 import { LocaleNotifier, useInterfaceLocale } from './_core/l10n/locale_notifier';
@@ -52,6 +53,7 @@ function Router() {
   return (
     <PaperProvider theme={theme}>
       <AppRouter facts={facts} initialLocation={initial} theme={navigationThemeOf(theme)} linking={linking} />
+      <DialogHost />
     </PaperProvider>
   );
 }

@@ -1,3 +1,4 @@
+import { errorScreen } from '@/_widgets/error_loader';
 import { HomeInitPage } from '@/features/home/view/home_init_page';
 
 import { appRoute, type AppRoute } from './app_route';
@@ -20,6 +21,14 @@ function HomeWithPushWiring() {
   );
 }
 
+// The shared widgets' gallery, only in development builds: release builds and
+// the tests neither list nor load it.
+const developmentRoutes: readonly AppRoute[] =
+  __DEV__ && process.env.NODE_ENV !== 'test'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      [appRoute('/widget-gallery', (require('@/_widgets/gallery/widget_gallery') as typeof import('@/_widgets/gallery/widget_gallery')).WidgetGallery)]
+    : [];
+
 // Every location of the app, in matching order. The shell entry holds the
 // five top-level screens that share the bottom bar.
 export const firstRoutes: readonly AppRoute[] = [
@@ -33,7 +42,7 @@ export const firstRoutes: readonly AppRoute[] = [
   appRoute('/maintenance', MaintenancePage),
   appRoute('/module-inactive', ModuleInactive),
   appRoute('/kyc-verify', screen('VerifyKYCView')),
-  appRoute('/kyc-verify/kyc_log', screen('ErrorView')),
+  appRoute('/kyc-verify/kyc_log', errorScreen('Invalid KYC Log')),
   appRoute('/kyc-verify/kyc_logs', screen('KYCLogsView')),
 ];
 
@@ -86,6 +95,7 @@ export const laterRoutes: readonly AppRoute[] = [
       lastLocation.value = '';
     },
   }),
+  ...developmentRoutes,
 ];
 
 /** All routes in matching order, the shell's five in the place of the shell entry. */

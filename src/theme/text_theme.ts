@@ -16,7 +16,7 @@ export function textThemeFor(languageCode: string) {
     fontWeight: weight,
     ...(letterSpacing === undefined ? {} : { letterSpacing }),
   });
-  return configureFonts({
+  const fonts = configureFonts({
     config: {
       displayLarge: style(96, '300', -1.5),
       displayMedium: style(55, '300', -0.5),
@@ -33,4 +33,6 @@ export function textThemeFor(languageCode: string) {
       labelSmall: style(9, '400', 1.5),
     },
   });
+  // Text without a role still needs the faces that draw the language's letters.
+  return { ...fonts, default: { ...fonts.default, fontFamily: fontFamily(400, languageCode) } };
 }

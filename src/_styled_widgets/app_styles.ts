@@ -1,0 +1,45 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { ColorEX } from '@/_core/extensions/widget_ex';
+import type { AppTheme } from '@/theme/app_theme';
+
+// The component settings of both themes that the shared widgets apply.
+
+/** Input fields: filled, fully rounded, no line while enabled and unfocused. */
+export const FIELD_RADIUS = 100;
+export const FIELD_HEIGHT = 50;
+
+/** The fill of form fields: the contrast colour at 5 %. */
+export function formFieldFill(theme: AppTheme): string {
+  return ColorEX.op(theme.scheme.surfaceBright || theme.colors.surface, 0.05);
+}
+
+/** The outline of an input field: only while focused (in the primary colour) or in error. */
+export function fieldOutline(theme: AppTheme, focused: boolean, error: boolean, radius = FIELD_RADIUS): ViewStyle {
+  const color = error ? theme.colors.error : focused ? theme.colors.primary : 'transparent';
+  return { borderRadius: radius, borderWidth: 1, borderColor: color };
+}
+
+/** The text inside an input field. */
+export function fieldText(theme: AppTheme): TextStyle {
+  return { ...(theme.fonts.bodyLarge as TextStyle), color: theme.colors.onSurface };
+}
+
+/** Filled buttons: the contrast colour with the secondary on-colour, stadium shaped. */
+export function filledButtonColors(theme: AppTheme): { buttonColor: string; textColor: string } {
+  return { buttonColor: theme.scheme.surfaceBright || theme.colors.surface, textColor: theme.scheme.onSecondary };
+}
+
+export const STADIUM = 100;
+
+/** The secondary text colour: the contrast colour at 70 %. */
+export function mutedText(theme: AppTheme, opacity = 0.7): string {
+  return ColorEX.op(theme.scheme.surfaceBright || theme.colors.surface, opacity);
+}
+
+/** Chips: the primary colour when selected (white check mark), else the primary container; fully rounded. */
+export function chipColors(theme: AppTheme, selected: boolean): { style: ViewStyle; textStyle: TextStyle; selectedColor: string } {
+  const background = selected ? theme.colors.primary : theme.colors.primaryContainer || theme.colors.primary;
+  const text = selected ? theme.colors.onPrimary : theme.colors.onSurface;
+  return { style: { backgroundColor: background, borderRadius: 100 }, textStyle: { color: text }, selectedColor: text };
+}

@@ -1,0 +1,46 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from '@/theme/app_theme';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface SquareButtonProps {
+  onPressed: () => void;
+  /** Default: the rounded back arrow. */
+  iconData?: IconName;
+  /** Default: 6 on every side, 20 on the left. */
+  padding?: ViewStyle;
+  testID?: string;
+}
+
+const BACK_PADDING: ViewStyle = { paddingTop: 6, paddingBottom: 6, paddingRight: 6, paddingLeft: 20 };
+
+/** The small round button of app bars and sheets, in the surface colour. */
+export function SquareButton({ onPressed, iconData = 'arrow-back-ios-new', padding = BACK_PADDING, testID = 'square_button' }: SquareButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={padding}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPressed}
+        style={({ pressed }) => [styles.button, { backgroundColor: theme.colors.surface, opacity: pressed ? 0.7 : 1 }]}
+      >
+        <View testID={`${testID}.icon.${iconData}`}>
+          <MaterialIcons name={iconData} size={18} color={theme.colors.onSurface} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The back button of app bars: the action closes the page (the screen's own). */
+SquareButton.backButton = (onPressed: () => void, { iconData }: { iconData?: IconName } = {}) => (
+  <SquareButton onPressed={onPressed} iconData={iconData} />
+);
+
+const styles = StyleSheet.create({
+  button: { minWidth: 35, minHeight: 35, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
+});

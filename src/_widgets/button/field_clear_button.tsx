@@ -1,0 +1,68 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { ColorEX } from '@/_core/extensions/widget_ex';
+import type { Holder } from '@/_widgets/holder';
+import { useAppTheme } from '@/theme/app_theme';
+
+export interface FieldClearButtonProps {
+  /** The field's text. */
+  controller: Holder<string>;
+  onClear: () => void;
+}
+
+/** Empties the field, then runs `onClear`; hidden and taking no space while the field is empty. */
+export function FieldClearButton({ controller, onClear }: FieldClearButtonProps) {
+  const theme = useAppTheme();
+  if (controller.value === '') return null;
+  return (
+    <IconButton
+      testID="field_clear_button"
+      icon="close"
+      size={20}
+      style={styles.compact}
+      iconColor={ColorEX.op(theme.colors.onSurface, 0.5)}
+      onPress={() => {
+        controller.set('');
+        onClear();
+      }}
+    />
+  );
+}
+
+export interface FieldHelpTextProps {
+  /** The line to show; none while it holds no text. */
+  text: Holder<string | undefined>;
+  onClear: () => void;
+}
+
+/** A help line under a field with a close mark, which empties the line and runs `onClear`. */
+export function FieldHelpText({ text, onClear }: FieldHelpTextProps) {
+  const theme = useAppTheme();
+  if (!text.value) return null;
+  return (
+    <View testID="field_help_text" style={styles.help}>
+      <Text variant="bodySmall" style={[styles.helpText, { color: theme.colors.onSurfaceVariant }]}>
+        {text.value}
+      </Text>
+      <Pressable
+        testID="field_help_text.close"
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => {
+          text.set(undefined);
+          onClear();
+        }}
+      >
+        <MaterialIcons name="close" size={18} color={theme.colors.onSurfaceVariant} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  compact: { margin: 0 },
+  help: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 4 },
+  helpText: { flex: 1 },
+});
