@@ -1,26 +1,13 @@
 import { DateTimeValue } from '@/_core/common/date_time';
-import { JsonReal, type JsonMap, type Num } from '@/_core/common/json';
+import type { JsonMap, Num } from '@/_core/common/json';
 import { Field } from '@/_core/common/json_fields';
 import type { FieldsOf } from '@/models/base/model_fields';
 
+import { DeliveryManAddress } from '@/models/delivery_man/delivery_man';
 import { DeliveryStatus } from './delivery_status';
 
-/** A delivery man's position as an assignment names it. */
-export class Address {
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-    readonly address: string,
-  ) {}
-
-  static fromMap(map: JsonMap): Address {
-    return new Address(Field.lenientReal(map, 'latitude'), Field.lenientReal(map, 'longitude'), Field.text(map, 'address'));
-  }
-
-  toMap(): JsonMap {
-    return { latitude: new JsonReal(this.latitude), longitude: new JsonReal(this.longitude), address: this.address };
-  }
-}
+// A delivery man's position as an assignment names it is the same record as his own address.
+export { DeliveryManAddress as Address } from '@/models/delivery_man/delivery_man';
 
 /** A delivery man as an assignment names him: the assignee or the assigner. */
 export class AssignOrder {
@@ -39,7 +26,7 @@ export class AssignOrder {
   readonly isBanned!: boolean;
   /** Address of his picture. */
   readonly image!: string;
-  readonly address!: Address;
+  readonly address!: DeliveryManAddress;
   readonly isKycVerified!: boolean;
   readonly isOnline!: boolean;
   readonly enablePushNotification!: boolean;
@@ -65,7 +52,7 @@ export class AssignOrder {
       orderBalance: Field.lenientNumber(map, 'order_balance'),
       isBanned: Field.bool(map, 'is_banned'),
       image: Field.text(map, 'image'),
-      address: Field.requiredModel(map, 'address', Address.fromMap),
+      address: Field.requiredModel(map, 'address', DeliveryManAddress.fromMap),
       isKycVerified: Field.bool(map, 'is_kyc_verified'),
       isOnline: Field.bool(map, 'is_online'),
       enablePushNotification: Field.bool(map, 'enable_push_notification'),
