@@ -50,9 +50,11 @@ function Router() {
   const linking = useMemo(() => linkingFor(facts), [facts]);
   const [initial] = useState(launchedAt);
   const theme = AppThemes.theme(!dark, language);
+  // A new theme object on every render would redraw every navigator.
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   return (
     <PaperProvider theme={theme}>
-      <AppRouter facts={facts} initialLocation={initial} theme={navigationThemeOf(theme)} linking={linking} />
+      <AppRouter facts={facts} initialLocation={initial} theme={navigationTheme} linking={linking} />
       <DialogHost />
     </PaperProvider>
   );
