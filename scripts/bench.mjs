@@ -1,6 +1,5 @@
 // Benchmark (not a test): the web bundle's size, and how long a slow phone
 // takes from navigation start to the first screen. Usage: npm run bench [-- runs]
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,16 +8,13 @@ import { chromium } from 'playwright-core';
 
 import { startFakeApi } from '../dev/fake_api/server.mjs';
 import { serveStatic } from './serve_static.mjs';
+import { buildWebFor } from './web_build.mjs';
 
 const runs = Number(process.argv[2] ?? 7);
 const out = 'dist/bench';
 const api = await startFakeApi({ port: 0 });
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_ROOT: api.origin },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (!buildWebFor(api.origin, out, { quiet: true })) process.exit(1);
 
 const jsDir = path.join(out, '_expo/static/js/web');
 let raw = 0;

@@ -1,8 +1,8 @@
 // The demo: the demo API and the app's web build pointed at it, both on this machine.
-import { spawnSync } from 'node:child_process';
 
 import { startFakeApi } from '../dev/fake_api/server.mjs';
 import { serveStatic } from './serve_static.mjs';
+import { buildWebFor } from './web_build.mjs';
 
 const apiPort = Number(process.env.FAKE_API_PORT ?? 8787);
 const appPort = Number(process.env.DEMO_PORT ?? 8081);
@@ -11,13 +11,9 @@ const out = 'dist/demo';
 const api = await startFakeApi({ port: apiPort });
 console.log(`Demo API: ${api.baseUrl}`);
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_ROOT: api.origin },
-});
-if (build.status !== 0) {
+if (!buildWebFor(api.origin, out)) {
   await api.close();
-  process.exit(build.status ?? 1);
+  process.exit(1);
 }
 
 const { server, url } = await serveStatic(out, appPort);

@@ -1,9 +1,10 @@
 // End-to-end: the web build against the demo API, driven in headless Chromium.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 
 import { startFakeApi } from '../dev/fake_api/server.mjs';
 import { serveStatic } from './serve_static.mjs';
+import { buildWebFor } from './web_build.mjs';
 
 const out = 'dist/e2e';
 /** Where the counts go for the test runner's summary. */
@@ -11,12 +12,7 @@ const RESULTS = '.e2e-results.json';
 const api = await startFakeApi({ port: 0 });
 let code = 1;
 try {
-  // The API root is written into the bundle, so each run builds afresh for its port.
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_ROOT: api.origin },
-  });
-  if (build.status !== 0) throw new Error('The web build failed');
+  if (!buildWebFor(api.origin, out, { quiet: true })) throw new Error('The web build failed');
   const { server, url } = await serveStatic(out, 0);
   try {
     // Not spawnSync: the demo API runs in this process and must keep answering.

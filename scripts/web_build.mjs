@@ -1,0 +1,12 @@
+// The web build pointed at one API root. The root is written into the bundle
+// and the bundler's cache does not know it, so every build starts clean.
+import { spawnSync } from 'node:child_process';
+
+/** Builds the web app into `out`; gives true when the build succeeded. */
+export function buildWebFor(apiRoot, out, { quiet = false } = {}) {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_ROOT: apiRoot },
+  });
+  return build.status === 0;
+}
