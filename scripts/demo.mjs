@@ -1,5 +1,4 @@
 // The demo: the demo API and the app's web build pointed at it, both on this machine.
-
 import { startFakeApi } from '../dev/fake_api/server.mjs';
 import { serveStatic } from './serve_static.mjs';
 import { buildWebFor } from './web_build.mjs';
