@@ -158,8 +158,8 @@ export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
     >
       <QAppBar
         title={tr.selectLocation}
-        leading={<IconButton testID="address_map.done" mode="contained" icon={CHECK} onPress={done} style={styles.leading} />}
-        actions={[<IconButton key="close" testID="address_map.close" mode="contained" icon={CROSS} onPress={close} />]}
+        leading={<IconButton testID="address_map.done" mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={CHECK} onPress={done} style={styles.leading} />}
+        actions={[<IconButton key="close" testID="address_map.close" mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={CROSS} onPress={close} />]}
       />
       <View style={styles.map}>
         {position ? (
@@ -192,7 +192,7 @@ export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
               <ActivityIndicator size="small" color={theme.colors.onPrimary} />
             </View>
           ) : (
-            <IconButton testID="address_map.locate" mode="contained" icon={PIN} onPress={() => void locate()} />
+            <IconButton testID="address_map.locate" mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={PIN} onPress={() => void locate()} />
           )}
         </View>
       </View>
