@@ -153,7 +153,8 @@ export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
   return (
     <KeyboardAvoidingView
       testID="address_map"
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      // Edge to edge, the window no longer shrinks for the keyboard: the bar is lifted here.
+      behavior={Platform.OS === 'web' ? undefined : 'padding'}
       style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}
     >
       <QAppBar
