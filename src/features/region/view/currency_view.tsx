@@ -18,7 +18,7 @@ export function CurrencyView() {
   const theme = useAppTheme();
   const pop = usePop();
   const insets = useSafeAreaInsets();
-  const currencies = LocalSettingsCtrl.use((settings) => settings?.currencies ?? []);
+  const currencies = LocalSettingsCtrl.use()?.currencies ?? [];
   const chosen = RegionCtrl.use((region) => region.currency?.uid);
   const [refreshing, setRefreshing] = useState(false);
 

@@ -19,7 +19,7 @@ export function LanguageView() {
   const theme = useAppTheme();
   const pop = usePop();
   const insets = useSafeAreaInsets();
-  const languages = LocalSettingsCtrl.use((settings) => settings?.languages ?? []);
+  const languages = LocalSettingsCtrl.use()?.languages ?? [];
   const current = useLocale((state) => state.locale);
 
   const choose = (code: string) => {
