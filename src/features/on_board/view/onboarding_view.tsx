@@ -29,14 +29,22 @@ function OnboardingPages({ pages }: { pages: readonly OnBoardingData[] }) {
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<OnBoardingData>>(null);
+  // The page that Next moves to: the pages passed on the way there do not count.
+  const target = useRef<number | null>(null);
 
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (target.current !== null) {
+      if (next === target.current) target.current = null;
+      return;
+    }
     if (next !== index && next >= 0 && next < pages.length) setIndex(next);
   };
 
   const next = () => {
     if (index < pages.length - 1) {
+      target.current = index + 1;
+      setIndex(index + 1);
       list.current?.scrollToIndex({ index: index + 1, animated: true });
       return;
     }

@@ -38,8 +38,8 @@ export function CurrencyView() {
             <Pressable
               key={currency.uid}
               testID={`currency.${currency.name}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              role="radio"
+              aria-checked={selected}
               style={[styles.card, { backgroundColor: theme.colors.surface }]}
               onPress={() => (selected ? undefined : RegionCtrl.setCurrency(currency))}
             >
