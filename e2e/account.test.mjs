@@ -83,6 +83,46 @@ test('the dial code picker sends the picked country without "+"', async (t) => {
   });
 });
 
+test('a new delivery man signs up with his address picked on the map', async (t) => {
+  await open(t, '/auth/login', {}, async (page) => {
+    await shows(page, 'login_view');
+    await page.getByTestId('login.sign_up').click();
+    await shows(page, 'sign_up_view');
+    await page.getByTestId('text_field.first_name.input').fill('Nadia');
+    await page.getByTestId('text_field.last_name.input').fill('Akter');
+    await page.getByTestId('text_field.username.input').fill('nadia');
+    await page.getByTestId('text_field.email.input').fill('nadia@example.com');
+    await page.getByTestId('sign_up.address').fill('typed by hand');
+
+    // The web map's device stands in Dhaka; Done hands back the point and its address.
+    await page.getByTestId('sign_up.select_location').click();
+    await shows(page, 'address_map.map');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="address_map.address"]')?.value ?? '') !== '');
+    const picked = await page.getByTestId('address_map.address').inputValue();
+    await page.getByTestId('address_map.done').click();
+    await shows(page, 'sign_up_view');
+    assert.equal(await page.getByTestId('sign_up.address').inputValue(), picked);
+
+    await page.getByTestId('sign_up.country').click();
+    await page.getByTestId('sign_up.country.search').fill('bd');
+    await page.getByText('Bangladesh (BD)').last().click();
+    await page.getByTestId('sign_up.phone').fill('01555555555');
+    await page.getByTestId('text_field.password.input').fill('secret123');
+    await page.getByTestId('text_field.password_confirmation.input').fill('secret123');
+    await page.getByTestId('sign_up.submit').click();
+    await toastSays(page, 'Registration Successful');
+
+    const [register] = await requestsTo('/register');
+    const fields = Object.fromEntries(register.parts.map((part) => [part.name, part.value]));
+    assert.equal(fields.address, picked);
+    assert.equal(fields.country_id, '18');
+    assert.equal(fields.phone_code, '880');
+    assert.ok(Math.abs(Number(fields.latitude) - 23.8103) < 0.01, fields.latitude);
+    assert.ok(Math.abs(Number(fields.longitude) - 90.4125) < 0.01, fields.longitude);
+    assert.equal('referral_code' in fields, false);
+  });
+});
+
 test('a forgotten password is reset in three steps and the new one logs in', async (t) => {
   await open(t, '/auth/login', {}, async (page) => {
     await shows(page, 'login_view');

@@ -3,6 +3,7 @@ import { FormProvider, useController, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import type { LatLng } from '@/_core/common/geo/geo_types';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
@@ -12,13 +13,13 @@ import { DropDownField, type DropItem } from '@/_widgets/form_fields/form_builde
 import { TextFieldWithHeader } from '@/_widgets/form_fields/form_field_with_text';
 import { type Holder, useHolder } from '@/_widgets/holder';
 import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
+import { openAddressMap } from '@/features/profile/view/local/address_map_view';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { AuthTextField } from './local/auth_text_field';
 import { DialCodeField } from './local/dial_code_field';
 import { requiredRule } from './local/form_validators';
-import { openAddressMap, type PickedPlace } from './local/open_address_map';
 import { SignUpBanner } from './local/sign_up_banner';
 import { usePop } from './local/use_pop';
 
@@ -42,7 +43,8 @@ export function SignUpView() {
   const [country, setCountry] = useState<CountryChoice | undefined>(undefined);
   const form = useForm({ shouldUnregister: true });
 
-  const onPlace = ({ position, address }: PickedPlace) => {
+  // The picked country code is not used: the country dropdown keeps its own choice.
+  const onPlace = (position: LatLng | undefined, address: string) => {
     form.setValue('address', address, { shouldValidate: form.formState.isSubmitted });
     if (position) {
       form.setValue('latitude', String(position.latitude));
