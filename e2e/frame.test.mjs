@@ -20,14 +20,14 @@ const shows = (page, testId) => page.getByTestId(testId).waitFor({ state: 'visib
 
 test('the first start shows the onboarding pages', async (t) => {
   await open(t, '/home', { onboarded: false }, async (page) => {
-    await shows(page, 'placeholder.OnboardingView');
+    await shows(page, 'onboarding_view');
     assert.equal(pathOf(page), '/on-boarding');
   });
 });
 
 test('a logged-out user goes to the login with the query kept', async (t) => {
   await open(t, '/home?tab=2', {}, async (page) => {
-    await shows(page, 'placeholder.LoginView');
+    await shows(page, 'login_view');
     assert.equal(pathOf(page), '/auth/login?tab=2');
   });
 });
@@ -88,7 +88,7 @@ test('an unauthorised reply logs the delivery man out on the phone', async (t) =
     await control('status', { code: 200 });
     await control('fail', { status: 401, message: 'Unauthenticated.' });
     await page.getByTestId('maintenance_page.retry').click();
-    await shows(page, 'placeholder.LoginView');
+    await shows(page, 'login_view');
     assert.equal(pathOf(page), '/auth/login');
     assert.equal(await page.evaluate(() => sessionStorage.getItem('accessToken')), null);
   });
@@ -96,9 +96,13 @@ test('an unauthorised reply logs the delivery man out on the phone', async (t) =
 
 test('a new phone goes through onboarding and the login to the shell', async (t) => {
   await open(t, '/', { onboarded: false }, async (page) => {
-    await page.getByTestId('onboarding.start').click();
-    await shows(page, 'placeholder.LoginView');
-    await page.getByTestId('login.phone_code').fill('880');
+    await shows(page, 'onboarding_view');
+    // Next through the pages until the last one's Get Started.
+    while ((await page.getByTestId('onboarding.next').innerText()).trim() !== 'Get Started') {
+      await page.getByTestId('onboarding.next').click();
+    }
+    await page.getByTestId('onboarding.next').click();
+    await shows(page, 'login_view');
     await page.getByTestId('login.phone').fill('01700000000');
     await page.getByTestId('login.password').fill('12345678');
     await page.getByTestId('login.submit').click();

@@ -39,7 +39,7 @@ for (let i = 0; i < runs; i += 1) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${url}/home`);
   // The first screen of a fresh phone: the login page the redirect leads to.
-  await page.getByTestId('placeholder.LoginView').waitFor({ timeout: 60_000 });
+  await page.getByTestId('login_view').waitFor({ timeout: 60_000 });
   times.push(await page.evaluate(() => performance.now()));
   await context.close();
 }

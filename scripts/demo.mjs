@@ -10,14 +10,20 @@ const out = 'dist/demo';
 const api = await startFakeApi({ port: apiPort });
 console.log(`Demo API: ${api.baseUrl}`);
 
-if (!buildWebFor(api.origin, out)) {
+// The demo's login starts filled in with the seeded delivery man; no other build has an account in it.
+const demoAccount = {
+  EXPO_PUBLIC_DEMO_PHONE: process.env.EXPO_PUBLIC_DEMO_PHONE ?? '01700000000',
+  EXPO_PUBLIC_DEMO_PASSWORD: process.env.EXPO_PUBLIC_DEMO_PASSWORD ?? '12345678',
+};
+
+if (!buildWebFor(api.origin, out, { env: demoAccount })) {
   await api.close();
   process.exit(1);
 }
 
 const { server, url } = await serveStatic(out, appPort);
 console.log(`\nThe app: ${url}  (open it at phone size, 390x844)`);
-console.log('Log in with phone code 880, phone 01700000000, password 12345678. Ctrl+C stops the demo.');
+console.log('The login is filled in with the demo account (phone code 880). Ctrl+C stops the demo.');
 
 const stop = async () => {
   server.close();

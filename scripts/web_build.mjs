@@ -2,11 +2,11 @@
 // and the bundler's cache does not know it, so every build starts clean.
 import { spawnSync } from 'node:child_process';
 
-/** Builds the web app into `out`; gives true when the build succeeded. */
-export function buildWebFor(apiRoot, out, { quiet = false } = {}) {
+/** Builds the web app into `out` (with more build settings in `env`); gives true when the build succeeded. */
+export function buildWebFor(apiRoot, out, { quiet = false, env = {} } = {}) {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_ROOT: apiRoot },
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_ROOT: apiRoot },
   });
   return build.status === 0;
 }

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Text } from 'react-native';
 
 import { ServerStatus } from '@/_core/network/server_status';
+import { freshServices } from '@/test_support/services';
 import { AppThemes } from '@/theme/app_theme';
 
 import { AppNavigation } from './app_navigation';
@@ -23,6 +24,9 @@ function renderRouter(facts: RouterFacts, initialLocation = '/home') {
 }
 
 describe('AppRouter', () => {
+  // The login screen reads the stored configuration.
+  beforeEach(() => freshServices({ baseUrl: 'http://127.0.0.1:9/api' }));
+
   it('opens the launch location through the redirect and pushes by location', async () => {
     renderRouter(loggedIn, '/orders/o/A%2F1');
     expect(await screen.findByTestId('placeholder.OrderDetailsView')).toBeTruthy();
@@ -40,7 +44,7 @@ describe('AppRouter', () => {
 
   it('starts a new router at /home when a fact changes', async () => {
     const { refacts } = renderRouter({ ...loggedIn, loggedIn: false }, '/orders');
-    expect(await screen.findByTestId('placeholder.LoginView')).toBeTruthy();
+    expect(await screen.findByTestId('login_view')).toBeTruthy();
     refacts(loggedIn);
     expect(await screen.findByTestId('placeholder.HomeView')).toBeTruthy();
     expect(AppNavigation.currentLocation()).toBe('/home');

@@ -1,5 +1,16 @@
 import { errorScreen } from '@/_widgets/error_loader';
+import { AboutUsView } from '@/features/about/view/about_us_view';
+import { ChangePassView } from '@/features/auth/view/change_pass_view';
+import { LoginView } from '@/features/auth/view/login_view';
+import { ResetPasswordView } from '@/features/auth/view/reset_password_view';
+import { SignUpView } from '@/features/auth/view/sign_up_view';
+import { VerifyOtpView } from '@/features/auth/view/verify_otp_view';
+import { VerifyPhoneView } from '@/features/auth/view/verify_phone_view';
 import { HomeInitPage } from '@/features/home/view/home_init_page';
+import { OnboardingView } from '@/features/on_board/view/onboarding_view';
+import { CurrencyView } from '@/features/region/view/currency_view';
+import { LanguageView } from '@/features/region/view/language_view';
+import { SettingView } from '@/features/settings/view/setting_view';
 
 import { appRoute, type AppRoute } from './app_route';
 import { MaintenancePage } from './fallback/maintenance_page';
@@ -7,8 +18,6 @@ import { ModuleInactive } from './fallback/module_inactive';
 import { SplashPage } from './fallback/splash_page';
 import { placeholderScreen as screen } from './placeholder_screen';
 import { lastLocation } from './redirect';
-import { LoginStandIn } from './stand_in/login_stand_in';
-import { OnboardingStandIn } from './stand_in/onboarding_stand_in';
 
 const HomePlaceholder = screen('HomeView');
 
@@ -33,12 +42,12 @@ const developmentRoutes: readonly AppRoute[] =
 // five top-level screens that share the bottom bar.
 export const firstRoutes: readonly AppRoute[] = [
   appRoute('/splash', SplashPage),
-  appRoute('/on-boarding', OnboardingStandIn),
-  appRoute('/auth/login', LoginStandIn),
-  appRoute('/auth/login/sign-up', screen('SignUpView')),
-  appRoute('/auth/login/verify-phone', screen('VerifyPhoneView')),
-  appRoute('/auth/login/verify-otp', screen('VerifyOtpView')),
-  appRoute('/auth/login/reset-password', screen('ResetPasswordView')),
+  appRoute('/on-boarding', OnboardingView),
+  appRoute('/auth/login', LoginView),
+  appRoute('/auth/login/sign-up', SignUpView),
+  appRoute('/auth/login/verify-phone', VerifyPhoneView),
+  appRoute('/auth/login/verify-otp', VerifyOtpView),
+  appRoute('/auth/login/reset-password', ResetPasswordView),
   appRoute('/maintenance', MaintenancePage),
   appRoute('/module-inactive', ModuleInactive),
   appRoute('/kyc-verify', screen('VerifyKYCView')),
@@ -74,17 +83,17 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute('/support-tickets', screen('TicketListView')),
   appRoute('/support-tickets/create-ticket', screen('CreateTicketView')),
   appRoute('/support-tickets/t/:id', screen('TicketChatView')),
-  appRoute('/profile/about-us', screen('AboutUsView')),
+  appRoute('/profile/about-us', AboutUsView),
   appRoute('/profile/page/:id', screen('PagesDetailsView')),
   appRoute('/profile/my-wallet', screen('WalletView')),
   appRoute('/assign-by-me', screen('AssignOrderLog')),
   appRoute('/profile/redeem-points', screen('RedeemPointsView')),
   appRoute('/profile/support', screen('SupportView')),
   appRoute('/profile/my-profile', screen('MyProfileView')),
-  appRoute('/profile/password-change', screen('ChangePassView')),
-  appRoute('/profile/settings', screen('SettingView')),
-  appRoute('/profile/currency', screen('CurrencyView')),
-  appRoute('/profile/language', screen('LanguageView')),
+  appRoute('/profile/password-change', ChangePassView),
+  appRoute('/profile/settings', SettingView),
+  appRoute('/profile/currency', CurrencyView),
+  appRoute('/profile/language', LanguageView),
   appRoute('/profile/my-review', screen('MyReviewView')),
   appRoute('/profile/statement', screen('StatementView')),
   appRoute('/referral', screen('ReferralView')),

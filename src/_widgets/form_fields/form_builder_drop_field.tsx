@@ -77,9 +77,15 @@ export function DropDownField<T>({ hint, errorText, itemCount, itemBuilder, valu
     </Pressable>
   );
 
+  // The menu is made on the first opening: a menu made closed moves the focus to
+  // its anchor at once on the web, which scrolls the page to the field.
+  const [made, setMade] = useState(false);
+  if (open && !made) setMade(true);
+
   return (
     <View>
-      <Menu visible={open} onDismiss={close} anchor={anchor} anchorPosition="bottom" contentStyle={[styles.menu, { width, backgroundColor: theme.colors.surface }]}>
+      {!made ? anchor : null}
+      {made ? <Menu visible={open} onDismiss={close} anchor={anchor} anchorPosition="bottom" contentStyle={[styles.menu, { width, backgroundColor: theme.colors.surface }]}>
         {searchMatchFn ? (
           <View style={styles.searchBox}>
             <TextInput
@@ -107,7 +113,7 @@ export function DropDownField<T>({ hint, errorText, itemCount, itemBuilder, valu
             </Pressable>
           ))}
         </ScrollView>
-      </Menu>
+      </Menu> : null}
       {errorText !== undefined ? (
         <Text testID={`${testID}.error`} variant="bodySmall" style={[styles.error, { color: theme.colors.error }]}>
           {errorText}

@@ -1,0 +1,115 @@
+import { FormProvider, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTR } from '@/_core/l10n/tr';
+import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
+import { QAppBar } from '@/_widgets/appbar';
+import { SquareButton } from '@/_widgets/button/circle_button';
+import { type Holder, useHolder } from '@/_widgets/holder';
+import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
+import { useAppTheme } from '@/theme/app_theme';
+
+import { AuthTextField } from './local/auth_text_field';
+import { FormValidators, requiredRule } from './local/form_validators';
+import { usePop } from './local/use_pop';
+
+type PasswordForm = { current_password: string; password: string; password_confirmation: string };
+
+const empty: PasswordForm = { current_password: '', password: '', password_confirmation: '' };
+
+// Required first, then the length; the first failing check gives the message.
+function checks(...more: ((value: string) => true | string)[]) {
+  return {
+    validate: (value: unknown) => {
+      const text = value == null ? '' : String(value);
+      const required = requiredRule.validate as (value: unknown) => true | string;
+      const first = required(text);
+      if (first !== true) return first;
+      if (text.length < 6) return FormValidators.minLength(6).message;
+      for (const check of more) {
+        const result = check(text);
+        if (result !== true) return result;
+      }
+      return true;
+    },
+  };
+}
+
+/** Changes the signed-in delivery man's password; the form empties after every attempt. */
+export function ChangePassView() {
+  const tr = useTR();
+  const theme = useAppTheme();
+  const pop = usePop();
+  const insets = useSafeAreaInsets();
+  const hiddenCurrent = useHolder(true);
+  const hiddenNew = useHolder(true);
+  const hiddenConfirm = useHolder(true);
+  const form = useForm<PasswordForm>({ defaultValues: empty });
+
+  const save = async (busy: Holder<boolean>) => {
+    await form.handleSubmit(async (values) => {
+      busy.set(true);
+      await AuthCtrl.updatePassword(values);
+      busy.set(false);
+      // The screen is not told the outcome: the toast says it, and nothing typed stays.
+      form.reset(empty);
+    })();
+  };
+
+  const label = (text: string) => (
+    <Text variant="titleMedium" style={styles.label}>
+      {text}
+    </Text>
+  );
+
+  return (
+    <View testID="change_pass_view" style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}>
+      <QAppBar title={tr.changePassword} leading={SquareButton.backButton(pop)} />
+      <FormProvider {...form}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          {label(tr.currentPassword)}
+          <AuthTextField
+            name="current_password"
+            hint={tr.enterCurrentPassword}
+            rules={checks()}
+            obscure={hiddenCurrent}
+            returnKeyType="next"
+            onSubmitEditing={() => form.setFocus('password')}
+            testID="change_pass.current_password"
+          />
+          {label(tr.newPassword)}
+          <AuthTextField
+            name="password"
+            hint={tr.enterNewPassword}
+            rules={checks()}
+            obscure={hiddenNew}
+            returnKeyType="next"
+            onSubmitEditing={() => form.setFocus('password_confirmation')}
+            testID="change_pass.password"
+          />
+          {label(tr.confirmPassword)}
+          <AuthTextField
+            name="password_confirmation"
+            hint={tr.reenterNewPassword}
+            rules={checks((text) => text === (form.getValues('password') ?? '') || tr.notMatch)}
+            obscure={hiddenConfirm}
+            returnKeyType="done"
+            testID="change_pass.password_confirmation"
+          />
+        </ScrollView>
+      </FormProvider>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
+        <SubmitButton testID="change_pass.submit" label={tr.saveChanges} onPressed={save} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { padding: 16, gap: 10 },
+  label: { marginTop: 6 },
+  bottom: { paddingHorizontal: 16, paddingTop: 8 },
+});

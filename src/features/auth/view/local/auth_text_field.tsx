@@ -1,0 +1,106 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { HelperText, IconButton } from 'react-native-paper';
+import { useController } from 'react-hook-form';
+
+import { fieldText, formFieldFill, mutedText } from '@/_styled_widgets/app_styles';
+import { InputShell } from '@/_styled_widgets/input_shell';
+import type { Holder } from '@/_widgets/holder';
+import { useAppTheme } from '@/theme/app_theme';
+
+import type { FieldRules } from './form_validators';
+
+export interface AuthTextFieldProps {
+  name: string;
+  hint?: string;
+  rules?: FieldRules;
+  /** A lock in front of the text. */
+  lockIcon?: boolean;
+  /** When given, the text is hidden while it holds true and an eye button flips it. */
+  obscure?: Holder<boolean>;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** Draws a thin line around the field. */
+  bordered?: boolean;
+  testID?: string;
+}
+
+/** A filled text field of the surrounding form, checked by its rules; the first failing check shows under it. */
+export function AuthTextField({
+  name,
+  hint,
+  rules,
+  lockIcon = false,
+  obscure,
+  keyboardType,
+  returnKeyType,
+  onSubmitEditing,
+  bordered = false,
+  testID = `field.${name}`,
+}: AuthTextFieldProps) {
+  const theme = useAppTheme();
+  const {
+    field: { value, onChange, onBlur, ref },
+    fieldState: { error },
+  } = useController({ name, rules });
+  const [focused, setFocused] = useState(false);
+  const hidden = obscure?.value === true;
+
+  return (
+    <View style={styles.column}>
+      <InputShell
+        testID={`${testID}.shell`}
+        fill={formFieldFill(theme)}
+        focused={focused}
+        error={error !== undefined}
+        errorRadius={15}
+        style={bordered && !focused && !error ? { borderColor: mutedText(theme, 0.2) } : undefined}
+        prefix={lockIcon ? <MaterialIcons name="lock-outline" size={20} color={mutedText(theme)} style={styles.prefix} /> : null}
+        suffix={
+          obscure ? (
+            <IconButton
+              testID={`${testID}.eye`}
+              icon={hidden ? 'eye-off' : 'eye'}
+              iconColor={mutedText(theme)}
+              onPress={() => obscure.set(!obscure.value)}
+            />
+          ) : null
+        }
+      >
+        <TextInput
+          testID={testID}
+          ref={ref}
+          value={value == null ? '' : String(value)}
+          placeholder={hint}
+          placeholderTextColor={mutedText(theme, 0.5)}
+          secureTextEntry={hidden}
+          keyboardType={keyboardType}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          autoCapitalize="none"
+          style={[fieldText(theme), styles.input]}
+          onChangeText={onChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur();
+          }}
+        />
+      </InputShell>
+      {error?.message ? (
+        <HelperText testID={`${testID}.error`} type="error" padding="none" style={styles.error}>
+          {error.message}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  prefix: { marginLeft: 16 },
+  input: { paddingVertical: 8, outlineStyle: 'none' } as object,
+  error: { marginLeft: 16 },
+});

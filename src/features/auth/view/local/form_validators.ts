@@ -1,0 +1,14 @@
+import type { RegisterOptions } from 'react-hook-form';
+
+// The form checks' own English texts; the app's own messages replace them only where a screen names one.
+export const FormValidators = {
+  required: { value: true, message: 'This field cannot be empty.' } as const,
+  minLength: (length: number) => ({ value: length, message: `Value must have a length greater than or equal to ${length}.` }),
+};
+
+export type FieldRules = RegisterOptions;
+
+export const requiredRule: FieldRules = {
+  // A blank text counts as empty, as the toolkit's required check has it.
+  validate: (value: unknown) => (value != null && String(value).trim() !== '') || FormValidators.required.message,
+};

@@ -1,0 +1,45 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/theme/app_theme';
+
+import { usePop } from './use_pop';
+
+export interface ResetPageProps {
+  heading: string;
+  children: ReactNode;
+  testID: string;
+}
+
+/** The page of a password-reset step: a back arrow in the primary colour, the heading, then the step's fields. */
+export function ResetPage({ heading, children, testID }: ResetPageProps) {
+  const theme = useAppTheme();
+  const pop = usePop();
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      testID={testID}
+      style={{ backgroundColor: theme.colors.background }}
+      contentContainerStyle={[styles.page, { paddingTop: insets.top + 12 }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Pressable testID={`${testID}.back`} accessibilityRole="button" onPress={pop} hitSlop={10} style={styles.back}>
+        <MaterialIcons name="arrow-back" size={26} color={theme.colors.primary} />
+      </Pressable>
+      <Text variant="headlineMedium" style={styles.heading}>
+        {heading}
+      </Text>
+      <View style={styles.fields}>{children}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 },
+  back: { alignSelf: 'flex-start', paddingVertical: 8 },
+  heading: { fontWeight: '700', marginTop: 24 },
+  fields: { marginTop: 12, gap: 12 },
+});

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useTR } from '@/_core/l10n/tr';
+import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
+import { ShadowContainer } from '@/_styled_widgets/shadow_container';
+import type { Holder } from '@/_widgets/holder';
+import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
+import { AppSettingsCtrl } from '@/features/settings/controller/app_settings_ctrl';
+import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
+import { useHolder } from '@/_widgets/holder';
+import { AppNavigation } from '@/routes/app_navigation';
+import { useAppTheme } from '@/theme/app_theme';
+
+import { AuthTextField } from './local/auth_text_field';
+import { DemoAccount } from './local/demo_account';
+import { DialCodeField } from './local/dial_code_field';
+import { requiredRule } from './local/form_validators';
+import { SignUpBanner } from './local/sign_up_banner';
+
+type LoginForm = { phone_code?: string; phone: string; password: string };
+
+/** The login with dial code, phone and password; a successful login lets the router choose the next screen. */
+export function LoginView() {
+  const tr = useTR();
+  const theme = useAppTheme();
+  const settings = LocalSettingsCtrl.use();
+  const hidden = useHolder(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const form = useForm<LoginForm>({ defaultValues: { phone: DemoAccount.phone, password: DemoAccount.password } });
+
+  const login = async (busy: Holder<boolean>) => {
+    await form.handleSubmit(async (values) => {
+      busy.set(true);
+      await AuthCtrl.login(values);
+      busy.set(false);
+    })();
+  };
+
+  const refresh = () => {
+    setRefreshing(true);
+    void AppSettingsCtrl.reload();
+    setRefreshing(false);
+  };
+
+  return (
+    <ScrollView
+      testID="login_view"
+      style={{ backgroundColor: theme.colors.background }}
+      contentContainerStyle={styles.page}
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    >
+      <SignUpBanner />
+      <FormProvider {...form}>
+        <View style={styles.body}>
+          <ShadowContainer offset={{ width: 0, height: 5 }} padding={styles.card}>
+            <Text variant="titleLarge" style={styles.title}>
+              {tr.continueWithPhone}
+            </Text>
+            <View style={styles.row}>
+              <DialCodeField testID="login.phone_code" />
+              <View style={styles.flex}>
+                <AuthTextField name="phone" hint={tr.enterPhoneNumber} rules={requiredRule} keyboardType="phone-pad" testID="login.phone" />
+              </View>
+            </View>
+            <AuthTextField name="password" hint={tr.enterPassword} rules={requiredRule} lockIcon obscure={hidden} testID="login.password" />
+            <View style={styles.forgot}>
+              <Button testID="login.forgot" mode="text" onPress={() => AppNavigation.push('/auth/login/verify-phone')}>
+                {tr.forgotPassword}
+              </Button>
+            </View>
+            <SubmitButton testID="login.submit" label={tr.login} onPressed={login} />
+          </ShadowContainer>
+          {settings?.config.deliverymanRegistration === true ? (
+            <Text
+              testID="login.sign_up"
+              variant="titleMedium"
+              style={[styles.signUp, { color: theme.colors.primary }]}
+              onPress={() => AppNavigation.push('/auth/login/sign-up')}
+            >
+              {tr.becomeADeliveryBoy}
+            </Text>
+          ) : null}
+        </View>
+      </FormProvider>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, paddingBottom: 40 },
+  body: { padding: 16, gap: 20 },
+  card: { padding: 16, gap: 14 },
+  title: { fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  flex: { flex: 1 },
+  forgot: { alignItems: 'flex-end', marginTop: -8, marginBottom: -6 },
+  signUp: { textAlign: 'center', fontWeight: '600' },
+});

@@ -1,0 +1,159 @@
+import { useState } from 'react';
+import { FormProvider, useController, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import type { LatLng } from '@/_core/common/geo/geo_types';
+import { useTR } from '@/_core/l10n/tr';
+import { Assets } from '@/_core/strings/assets';
+import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
+import { ShadowContainer } from '@/_styled_widgets/shadow_container';
+import { SquareButton } from '@/_widgets/button/circle_button';
+import { DropDownField, type DropItem } from '@/_widgets/form_fields/form_builder_drop_field';
+import { TextFieldWithHeader } from '@/_widgets/form_fields/form_field_with_text';
+import { type Holder, useHolder } from '@/_widgets/holder';
+import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
+import { openAddressMap } from '@/features/profile/view/local/address_map_view';
+import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
+import { useAppTheme } from '@/theme/app_theme';
+
+import { AuthTextField } from './local/auth_text_field';
+import { DialCodeField } from './local/dial_code_field';
+import { requiredRule } from './local/form_validators';
+import { SignUpBanner } from './local/sign_up_banner';
+import { usePop } from './local/use_pop';
+
+type CountryChoice = { id: number; label: string };
+
+/** Keeps the countries whose label, ignoring case, contains the typed text. */
+export function countryMatches(item: DropItem<CountryChoice>, text: string): boolean {
+  return item.value.label.toLowerCase().includes(text.toLowerCase());
+}
+
+/** Registration of a new delivery man; a successful one lets the router choose the next screen. */
+export function SignUpView() {
+  const tr = useTR();
+  const theme = useAppTheme();
+  const pop = usePop();
+  const settings = LocalSettingsCtrl.use();
+  const countries = settings?.countries ?? [];
+  const referral = settings?.config.referralSystem === true;
+  const hidden = useHolder(true);
+  const hiddenConfirm = useHolder(true);
+  const [country, setCountry] = useState<CountryChoice | undefined>(undefined);
+  const form = useForm({ shouldUnregister: true });
+
+  // The picked country code is not used: the country dropdown keeps its own choice.
+  const onPlace = (position: LatLng | undefined, address: string) => {
+    form.setValue('address', address, { shouldValidate: form.formState.isSubmitted });
+    if (position) {
+      form.setValue('latitude', String(position.latitude));
+      form.setValue('longitude', String(position.longitude));
+    }
+  };
+
+  const register = async (busy: Holder<boolean>) => {
+    await form.handleSubmit(async (values) => {
+      busy.set(true);
+      await AuthCtrl.registration({ ...values, country_id: country?.id ?? null });
+      busy.set(false);
+    })();
+  };
+
+  return (
+    <ScrollView testID="sign_up_view" style={{ backgroundColor: theme.colors.background }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <View>
+        <SignUpBanner />
+        <View style={styles.back}>
+          <SquareButton testID="sign_up.back" onPressed={pop} iconData="arrow-back" padding={{}} />
+        </View>
+      </View>
+      <FormProvider {...form}>
+        <View style={styles.body}>
+          <ShadowContainer offset={{ width: 0, height: 5 }} padding={styles.card}>
+            <Text variant="headlineSmall" style={styles.title}>
+              {tr.signUp}
+            </Text>
+            <Text variant="bodyMedium" style={styles.subtitle}>
+              {tr.becomeADeliveryPartnerToday}
+            </Text>
+            <TextFieldWithHeader header="First Name" name="first_name" hint={tr.enterFirstName} isRequired />
+            <TextFieldWithHeader header="Last Name" name="last_name" hint={tr.enterLastName} />
+            <TextFieldWithHeader header="User Name" name="username" hint={tr.enterUserName} isRequired />
+            <TextFieldWithHeader header="Email Address" name="email" hint={tr.enterEmailAddress} isRequired />
+            <View style={styles.labelRow}>
+              <Text variant="bodyLarge" style={styles.flex}>
+                {tr.address}
+              </Text>
+              <Button
+                testID="sign_up.select_location"
+                mode="contained"
+                compact
+                buttonColor={theme.colors.primary}
+                textColor={theme.colors.onPrimary}
+                icon={({ size, color }) => Assets.icon.location.svg({ height: size, color })}
+                onPress={() => openAddressMap(onPlace)}
+              >
+                {tr.selectLocation}
+              </Button>
+            </View>
+            <AuthTextField name="address" hint={tr.enterAddress} rules={requiredRule} testID="sign_up.address" />
+            <HiddenField name="latitude" />
+            <HiddenField name="longitude" />
+            <Text variant="bodyLarge" style={styles.label}>
+              {tr.country}
+            </Text>
+            <DropDownField<CountryChoice>
+              testID="sign_up.country"
+              hint={tr.selectCountry}
+              itemCount={countries.length}
+              itemBuilder={(index) => {
+                const { id, name, code } = countries[index];
+                const label = `${name} (${code})`;
+                const value = country?.id === id ? country : { id, label };
+                return { value, child: label };
+              }}
+              value={country}
+              onChanged={setCountry}
+              searchMatchFn={countryMatches}
+            />
+            <Text variant="bodyLarge" style={styles.label}>
+              {tr.phone}
+            </Text>
+            <View style={styles.row}>
+              <DialCodeField testID="sign_up.phone_code" />
+              <View style={styles.flex}>
+                <AuthTextField name="phone" hint={tr.enterPhoneNumber} rules={requiredRule} keyboardType="phone-pad" testID="sign_up.phone" />
+              </View>
+            </View>
+          </ShadowContainer>
+          <ShadowContainer offset={{ width: 0, height: 5 }} padding={styles.card}>
+            <TextFieldWithHeader header={tr.password} name="password" hint={tr.enterPassword} isRequired obscure={hidden} />
+            <TextFieldWithHeader header={tr.confirmPassword} name="password_confirmation" hint={tr.enterConfirmPassword} isRequired obscure={hiddenConfirm} />
+            {referral ? <TextFieldWithHeader header={tr.referralCode} name="referral_code" hint={tr.enterReferralCode} /> : null}
+          </ShadowContainer>
+          <SubmitButton testID="sign_up.submit" label={tr.register} onPressed={register} />
+        </View>
+      </FormProvider>
+    </ScrollView>
+  );
+}
+
+/** A field kept in the form without being shown. */
+function HiddenField({ name }: { name: string }) {
+  useController({ name });
+  return null;
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, paddingBottom: 40 },
+  back: { position: 'absolute', top: 16, left: 16 },
+  body: { padding: 16, gap: 20 },
+  card: { padding: 16 },
+  title: { textAlign: 'center', fontWeight: '700' },
+  subtitle: { textAlign: 'center', marginTop: 4, marginBottom: 16 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  label: { marginTop: 16, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { useTR } from '@/_core/l10n/tr';
+import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
+import type { Holder } from '@/_widgets/holder';
+import { PasswordResetCtrl } from '@/features/auth/controller/password_reset_ctrl';
+import { AppNavigation } from '@/routes/app_navigation';
+
+import { AuthTextField } from './local/auth_text_field';
+import { requiredRule } from './local/form_validators';
+import { ResetPage } from './local/reset_page';
+import { useMounted } from './local/use_mounted';
+
+/** The second step of the password reset: the one-time code that the server sent. */
+export function VerifyOtpView() {
+  const tr = useTR();
+  const mounted = useMounted();
+  const form = useForm<{ code: string }>({ defaultValues: { code: '' } });
+
+  // Back to the phone step: this code must not travel with the next phone request.
+  useEffect(() => () => PasswordResetCtrl.leave('otp'), []);
+
+  const submit = async (busy: Holder<boolean>) => {
+    await form.handleSubmit(async ({ code }) => {
+      busy.set(true);
+      PasswordResetCtrl.copyWithMap({ code });
+      const done = await PasswordResetCtrl.verifyOtp();
+      busy.set(false);
+      if (done && mounted.current) AppNavigation.push('/auth/login/reset-password');
+    })();
+  };
+
+  return (
+    <ResetPage heading={tr.enterOtp} testID="verify_otp_view">
+      <FormProvider {...form}>
+        <AuthTextField name="code" hint={tr.enterOtpCode} rules={requiredRule} keyboardType="number-pad" returnKeyType="done" bordered testID="verify_otp.code" />
+        <View style={styles.gap} />
+        <SubmitButton testID="verify_otp.submit" label={tr.submit} onPressed={submit} />
+      </FormProvider>
+    </ResetPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 12 },
+});

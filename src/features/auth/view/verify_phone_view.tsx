@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useTR } from '@/_core/l10n/tr';
+import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
+import type { Holder } from '@/_widgets/holder';
+import { PasswordResetCtrl } from '@/features/auth/controller/password_reset_ctrl';
+import { AppNavigation } from '@/routes/app_navigation';
+
+import { AuthTextField } from './local/auth_text_field';
+import { DialCodeField } from './local/dial_code_field';
+import { requiredRule } from './local/form_validators';
+import { ResetPage } from './local/reset_page';
+import { useMounted } from './local/use_mounted';
+
+type PhoneForm = { phone_code?: string; phone: string };
+
+/** The first step of the password reset: the phone number that the code goes to. */
+export function VerifyPhoneView() {
+  const tr = useTR();
+  const mounted = useMounted();
+  const form = useForm<PhoneForm>({ defaultValues: { phone: '' } });
+
+  // Leaving the reset (back to the login) forgets all of it.
+  useEffect(() => () => PasswordResetCtrl.leave('phone'), []);
+
+  const submit = async (busy: Holder<boolean>) => {
+    await form.handleSubmit(async (values) => {
+      busy.set(true);
+      PasswordResetCtrl.copyWithMap(values);
+      const done = await PasswordResetCtrl.verifyPhone();
+      busy.set(false);
+      if (done && mounted.current) AppNavigation.push('/auth/login/verify-otp');
+    })();
+  };
+
+  return (
+    <ResetPage heading={tr.resetPassword} testID="verify_phone_view">
+      <FormProvider {...form}>
+        <Text variant="bodyLarge">{tr.resetPassword}</Text>
+        <Text variant="titleMedium" style={styles.label}>
+          {tr.phone}
+        </Text>
+        <View style={styles.row}>
+          <DialCodeField bordered testID="verify_phone.phone_code" />
+          <View style={styles.flex}>
+            <AuthTextField
+              name="phone"
+              hint={tr.enterYourPhoneNumber}
+              rules={requiredRule}
+              keyboardType="phone-pad"
+              returnKeyType="done"
+              bordered
+              testID="verify_phone.phone"
+            />
+          </View>
+        </View>
+        <View style={styles.gap} />
+        <SubmitButton testID="verify_phone.submit" label={tr.submit} onPressed={submit} />
+      </FormProvider>
+    </ResetPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  flex: { flex: 1 },
+  gap: { height: 12 },
+});

@@ -1,0 +1,95 @@
+import { asyncCtrl } from '@/_core/common/ctrl/async_ctrl';
+import { Toaster, type ToastKind } from '@/_core/common/toaster';
+import { LocalDB } from '@/_core/database/local_db';
+import { locate } from '@/locator';
+import { type FakeApi, startFakeApi } from '@/test_support/fake_api_process';
+import { freshServices } from '@/test_support/services';
+import { ok } from 'neverthrow';
+
+import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
+
+import { DashboardLink } from './dashboard_link';
+import { ProfileCtrl } from './profile_ctrl';
+
+let api: FakeApi;
+let toasts: [ToastKind, string][];
+let detach: () => void;
+const quiet = { limits: { connectMs: 2000, receiveMs: 2000 }, log: { write: () => undefined } };
+
+// Stands for the dashboard's state: counts its builds.
+let builds = 0;
+const dashboard = asyncCtrl({ name: 'home', build: () => Promise.resolve(ok(++builds)) });
+
+beforeAll(async () => {
+  api = await startFakeApi();
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  await api.control('reset');
+  await freshServices({ baseUrl: api.baseUrl, ...quiet });
+  toasts = [];
+  detach = Toaster.attach((kind, message) => toasts.push([kind, message]));
+  builds = 0;
+});
+afterEach(() => detach());
+
+async function loggedIn() {
+  await AuthCtrl.login({ phone_code: '880', phone: '01700000000', password: '12345678' });
+  await new Promise<void>((resolve) => {
+    if (AuthCtrl.read()) return resolve();
+    const stop = AuthCtrl.subscribe((flag) => flag && (stop(), resolve()));
+  });
+  toasts.length = 0;
+}
+
+const lastStatus = async (path: string) => {
+  const request = (await api.requests()).filter((r) => r.path === path).at(-1);
+  const part = request?.parts?.find((p) => p.name === 'status');
+  return part && 'value' in part ? part.value : undefined;
+};
+
+describe('the profile actions', () => {
+  it.each([
+    ['pushNotificationStatus', '/update/push-notification-stauts', '0'],
+    ['updateActiveStatus', '/update/active-status', 'online'],
+  ] as const)('%s passes its text on, shows no toast and makes the dashboard load again', async (action, path, status) => {
+    await loggedIn();
+    const stop = dashboard.watch(undefined, () => undefined);
+    await dashboard.fetch();
+    expect(builds).toBe(1);
+
+    expect(await ProfileCtrl[action](status)).toBe(true);
+    expect(await lastStatus(path)).toBe(status);
+    expect(toasts).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(builds).toBe(2);
+    stop();
+  });
+
+  it('a refused change shows the server message and leaves the dashboard alone', async () => {
+    // Not logged in: the server refuses.
+    const stop = dashboard.watch(undefined, () => undefined);
+    await dashboard.fetch();
+    expect(await ProfileCtrl.pushNotificationStatus('1')).toBe(false);
+    expect(toasts).toEqual([['error', expect.stringMatching(/unauthenticated/i)]]);
+    expect(builds).toBe(1);
+    stop();
+  });
+
+  it('a saved profile shows the confirming message', async () => {
+    await loggedIn();
+    await ProfileCtrl.updateProfile({ first_name: 'Rahim', last_name: 'Uddin' });
+    expect(toasts).toEqual([['success', expect.any(String)]]);
+  });
+
+  it.each([
+    [undefined, false],
+    [{ delivery_man: { enable_push_notification: true } }, true],
+    [{ delivery_man: { enable_push_notification: 0 } }, false],
+    [{ delivery_man: null }, false],
+  ])('the cached record %j gives the push flag %p', async (record, flag) => {
+    if (record) await locate(LocalDB).setHomeData(record);
+    expect(DashboardLink.pushEnabled()).toBe(flag);
+  });
+});

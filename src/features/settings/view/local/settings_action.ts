@@ -1,0 +1,13 @@
+import type { TR } from '@/_core/l10n/tr';
+import { Assets } from '@/_core/strings/assets';
+
+/** The buttons of the settings screen, in their order. */
+export const SettingsAction = {
+  language: { title: (tr: TR) => tr.language, icon: Assets.icon.language.path, route: '/profile/language' },
+  currencySwitcher: { title: (tr: TR) => tr.currencySwitcher, icon: Assets.icon.currency.path, route: '/profile/currency' },
+  reviews: { title: (tr: TR) => tr.reviews, icon: Assets.icon.reviewButton.path, route: '/profile/my-review' },
+} as const;
+
+export type SettingsActionName = keyof typeof SettingsAction;
+
+export const settingsActions = Object.keys(SettingsAction) as SettingsActionName[];

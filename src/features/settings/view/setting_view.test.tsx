@@ -1,0 +1,58 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { LocalDB } from '@/_core/database/local_db';
+import { renderThemed } from '@/_widgets/widget_test_utils';
+import { ProfileCtrl } from '@/features/profile/controller/profile_ctrl';
+import { locate } from '@/locator';
+import { freshServices } from '@/test_support/services';
+import { ThemeModeNotifier } from '@/theme/theme_mode';
+
+import { SettingView } from './setting_view';
+
+describe('SettingView', () => {
+  let sent: string[];
+
+  beforeEach(async () => {
+    await freshServices();
+    sent = [];
+    jest.spyOn(ProfileCtrl, 'pushNotificationStatus').mockImplementation(async (status) => {
+      sent.push(status);
+      return true;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['enabled', { delivery_man: { enable_push_notification: true } }, true, '0'],
+    ['disabled', { delivery_man: { enable_push_notification: false } }, false, '1'],
+    ['not cached', undefined, false, '1'],
+  ])('push %s: the switch starts at the cached flag, and a tap sends what the flag says', async (_name, record, on, status) => {
+    if (record) await locate(LocalDB).setHomeData(record);
+    renderThemed(<SettingView />);
+    const push = screen.getByTestId('settings.push.switch');
+    expect(push.props.value).toBe(on);
+    fireEvent(push, 'valueChange', !on);
+    // Two taps before the dashboard reloads send the same text: the flag has not changed.
+    fireEvent(push, 'valueChange', on);
+    expect(sent).toEqual([status, status]);
+  });
+
+  it('the theme row follows the mode, and its switch toggles it', async () => {
+    renderThemed(<SettingView />);
+    expect(screen.getByText('Light Theme')).toBeTruthy();
+    expect(screen.getByTestId('settings.theme.switch').props.value).toBe(false);
+    fireEvent(screen.getByTestId('settings.theme.switch'), 'valueChange', true);
+    await waitFor(() => expect(screen.getByText('Dark Theme')).toBeTruthy());
+    expect(ThemeModeNotifier.read()).toBe('dark');
+    expect(screen.getByTestId('settings.theme.switch').props.value).toBe(true);
+  });
+
+  it('lists the language, currency and reviews buttons in order', () => {
+    renderThemed(<SettingView />);
+    expect(screen.getAllByTestId(/^settings\.(language|currencySwitcher|reviews)$/).map((node) => node.props.testID)).toEqual([
+      'settings.language',
+      'settings.currencySwitcher',
+      'settings.reviews',
+    ]);
+  });
+});
