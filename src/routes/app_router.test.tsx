@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Text } from 'react-native';
 
 import { ServerStatus } from '@/_core/network/server_status';
+import { freshServices } from '@/test_support/services';
 import { AppThemes } from '@/theme/app_theme';
 
 import { AppNavigation } from './app_navigation';
@@ -21,6 +22,9 @@ function renderRouter(facts: RouterFacts, initialLocation = '/home') {
   const result = render(view(facts));
   return { ...result, refacts: (next: RouterFacts) => result.rerender(view(next)) };
 }
+
+// The home screen watches the dashboard, so the services must be there.
+beforeEach(() => freshServices({ baseUrl: 'http://127.0.0.1:9' }));
 
 describe('AppRouter', () => {
   it('opens the launch location through the redirect and pushes by location', async () => {
@@ -42,7 +46,7 @@ describe('AppRouter', () => {
     const { refacts } = renderRouter({ ...loggedIn, loggedIn: false }, '/orders');
     expect(await screen.findByTestId('placeholder.LoginView')).toBeTruthy();
     refacts(loggedIn);
-    expect(await screen.findByTestId('placeholder.HomeView')).toBeTruthy();
+    expect(await screen.findByTestId('home_view')).toBeTruthy();
     expect(AppNavigation.currentLocation()).toBe('/home');
   });
 

@@ -1,5 +1,7 @@
 import { errorScreen } from '@/_widgets/error_loader';
 import { HomeInitPage } from '@/features/home/view/home_init_page';
+import { HomeView } from '@/features/home/view/home_view';
+import { RequestOrderView } from '@/features/orders/view/request_order_view';
 
 import { appRoute, type AppRoute } from './app_route';
 import { MaintenancePage } from './fallback/maintenance_page';
@@ -10,13 +12,11 @@ import { lastLocation } from './redirect';
 import { LoginStandIn } from './stand_in/login_stand_in';
 import { OnboardingStandIn } from './stand_in/onboarding_stand_in';
 
-const HomePlaceholder = screen('HomeView');
-
 // The home screen connects the push service to the interface.
 function HomeWithPushWiring() {
   return (
     <HomeInitPage>
-      <HomePlaceholder />
+      <HomeView />
     </HomeInitPage>
   );
 }
@@ -68,7 +68,7 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute('/profile/my-wallet/withdraw/edit-method', screen('AddMethodView')),
   appRoute('/profile/my-wallet/withdraw/other-payment', screen('OtherPaymentView')),
   appRoute('/orders', screen('OrderListView')),
-  appRoute('/request-orders', screen('RequestOrderView')),
+  appRoute('/request-orders', RequestOrderView),
   appRoute('/chat/chat-details/:id', screen('CustomerChatDetailsView')),
   appRoute('/chat/details/:id', screen('DeliverymanChatDetailsView')),
   appRoute('/support-tickets', screen('TicketListView')),
