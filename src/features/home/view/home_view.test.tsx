@@ -26,7 +26,8 @@ let pushed: string[];
 async function showHome(home: Home | 'fail') {
   const api = scriptedApi({ '/home': () => (home === 'fail' ? errorReply('Server busy') : successReply(home)) });
   renderThemed(<HomeView />);
-  await (home === 'fail' ? screen.findByText('Server busy') : screen.findByTestId('home_appbar'));
+  // The sections below the first screen follow a frame later.
+  await (home === 'fail' ? screen.findByText('Server busy') : screen.findByTestId('home.earning_chart'));
   return api;
 }
 
@@ -44,7 +45,7 @@ describe('HomeView', () => {
     expect(screen.getByTestId('home_loader')).toBeTruthy();
     await screen.findByTestId('home_appbar');
     expect(screen.getByText('Rahim')).toBeTruthy();
-    expect(screen.getByText('New Orders')).toBeTruthy();
+    expect(await screen.findByText('New Orders')).toBeTruthy();
     expect(screen.getAllByTestId(/^requested_order_tile\.ORD/)).toHaveLength(2);
     expect(screen.getByText('Withdraw Chart')).toBeTruthy();
     expect(screen.getByText('Earning Chart')).toBeTruthy();
