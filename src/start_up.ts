@@ -5,6 +5,7 @@ import { LocaleNotifier } from './_core/l10n/locale_notifier';
 import { Assets } from './_core/strings/assets';
 import { initServices } from './init_services';
 import { launchLocation } from './routes/linking';
+import { fetchFirstData } from './start_fetches';
 
 let started: Promise<void> | undefined;
 let launch = '/home';
@@ -23,7 +24,7 @@ async function initPush(): Promise<void> {
 /**
  * The start-up, once per process: the pictures into the vector cache, the
  * services, the push switch and set-up, the interface language and the
- * launch location. The interface is shown after it.
+ * launch location, then the first requests. The interface is shown after it.
  */
 export function startUp(): Promise<void> {
   started ??= (async () => {
@@ -33,6 +34,7 @@ export function startUp(): Promise<void> {
     await initPush();
     LocaleNotifier.start();
     launch = await launchLocation();
+    fetchFirstData();
   })();
   return started;
 }

@@ -23,6 +23,9 @@ function renderRouter(facts: RouterFacts, initialLocation = '/home') {
   return { ...result, refacts: (next: RouterFacts) => result.rerender(view(next)) };
 }
 
+// The home screen watches the dashboard, so the services must be there.
+beforeEach(() => freshServices({ baseUrl: 'http://127.0.0.1:9' }));
+
 describe('AppRouter', () => {
   // The login screen reads the stored configuration.
   beforeEach(() => freshServices({ baseUrl: 'http://127.0.0.1:9/api' }));
@@ -46,7 +49,7 @@ describe('AppRouter', () => {
     const { refacts } = renderRouter({ ...loggedIn, loggedIn: false }, '/orders');
     expect(await screen.findByTestId('login_view')).toBeTruthy();
     refacts(loggedIn);
-    expect(await screen.findByTestId('placeholder.HomeView')).toBeTruthy();
+    expect(await screen.findByTestId('home_view')).toBeTruthy();
     expect(AppNavigation.currentLocation()).toBe('/home');
   });
 

@@ -7,6 +7,8 @@ import { SignUpView } from '@/features/auth/view/sign_up_view';
 import { VerifyOtpView } from '@/features/auth/view/verify_otp_view';
 import { VerifyPhoneView } from '@/features/auth/view/verify_phone_view';
 import { HomeInitPage } from '@/features/home/view/home_init_page';
+import { HomeView } from '@/features/home/view/home_view';
+import { RequestOrderView } from '@/features/orders/view/request_order_view';
 import { OnboardingView } from '@/features/on_board/view/onboarding_view';
 import { CurrencyView } from '@/features/region/view/currency_view';
 import { LanguageView } from '@/features/region/view/language_view';
@@ -19,13 +21,11 @@ import { SplashPage } from './fallback/splash_page';
 import { placeholderScreen as screen } from './placeholder_screen';
 import { lastLocation } from './redirect';
 
-const HomePlaceholder = screen('HomeView');
-
 // The home screen connects the push service to the interface.
 function HomeWithPushWiring() {
   return (
     <HomeInitPage>
-      <HomePlaceholder />
+      <HomeView />
     </HomeInitPage>
   );
 }
@@ -77,7 +77,7 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute('/profile/my-wallet/withdraw/edit-method', screen('AddMethodView')),
   appRoute('/profile/my-wallet/withdraw/other-payment', screen('OtherPaymentView')),
   appRoute('/orders', screen('OrderListView')),
-  appRoute('/request-orders', screen('RequestOrderView')),
+  appRoute('/request-orders', RequestOrderView),
   appRoute('/chat/chat-details/:id', screen('CustomerChatDetailsView')),
   appRoute('/chat/details/:id', screen('DeliverymanChatDetailsView')),
   appRoute('/support-tickets', screen('TicketListView')),

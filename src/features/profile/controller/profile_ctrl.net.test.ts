@@ -1,14 +1,10 @@
-import { asyncCtrl } from '@/_core/common/ctrl/async_ctrl';
 import { Toaster, type ToastKind } from '@/_core/common/toaster';
-import { LocalDB } from '@/_core/database/local_db';
-import { locate } from '@/locator';
 import { type FakeApi, startFakeApi } from '@/test_support/fake_api_process';
 import { freshServices } from '@/test_support/services';
-import { ok } from 'neverthrow';
 
 import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
+import { HomeCtrl } from '@/features/home/controller/home_ctrl';
 
-import { DashboardLink } from './dashboard_link';
 import { ProfileCtrl } from './profile_ctrl';
 
 let api: FakeApi;
@@ -16,9 +12,8 @@ let toasts: [ToastKind, string][];
 let detach: () => void;
 const quiet = { limits: { connectMs: 2000, receiveMs: 2000 }, log: { write: () => undefined } };
 
-// Stands for the dashboard's state: counts its builds.
-let builds = 0;
-const dashboard = asyncCtrl({ name: 'home', build: () => Promise.resolve(ok(++builds)) });
+// How often the dashboard was fetched.
+const homeFetches = async () => (await api.requests()).filter((r) => r.path === '/home').length;
 
 beforeAll(async () => {
   api = await startFakeApi();
@@ -30,7 +25,6 @@ beforeEach(async () => {
   await freshServices({ baseUrl: api.baseUrl, ...quiet });
   toasts = [];
   detach = Toaster.attach((kind, message) => toasts.push([kind, message]));
-  builds = 0;
 });
 afterEach(() => detach());
 
@@ -55,25 +49,25 @@ describe('the profile actions', () => {
     ['updateActiveStatus', '/update/active-status', 'online'],
   ] as const)('%s passes its text on, shows no toast and makes the dashboard load again', async (action, path, status) => {
     await loggedIn();
-    const stop = dashboard.watch(undefined, () => undefined);
-    await dashboard.fetch();
-    expect(builds).toBe(1);
+    const stop = HomeCtrl.watch(undefined, () => undefined);
+    await HomeCtrl.fetch();
+    expect(await homeFetches()).toBe(1);
 
     expect(await ProfileCtrl[action](status)).toBe(true);
     expect(await lastStatus(path)).toBe(status);
     expect(toasts).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(builds).toBe(2);
+    for (let i = 0; i < 50 && (await homeFetches()) < 2; i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await homeFetches()).toBe(2);
     stop();
   });
 
   it('a refused change shows the server message and leaves the dashboard alone', async () => {
     // Not logged in: the server refuses.
-    const stop = dashboard.watch(undefined, () => undefined);
-    await dashboard.fetch();
+    const stop = HomeCtrl.watch(undefined, () => undefined);
+    await HomeCtrl.fetch();
     expect(await ProfileCtrl.pushNotificationStatus('1')).toBe(false);
     expect(toasts).toEqual([['error', expect.stringMatching(/unauthenticated/i)]]);
-    expect(builds).toBe(1);
+    expect(await homeFetches()).toBe(1);
     stop();
   });
 
@@ -81,15 +75,5 @@ describe('the profile actions', () => {
     await loggedIn();
     await ProfileCtrl.updateProfile({ first_name: 'Rahim', last_name: 'Uddin' });
     expect(toasts).toEqual([['success', expect.any(String)]]);
-  });
-
-  it.each([
-    [undefined, false],
-    [{ delivery_man: { enable_push_notification: true } }, true],
-    [{ delivery_man: { enable_push_notification: 0 } }, false],
-    [{ delivery_man: null }, false],
-  ])('the cached record %j gives the push flag %p', async (record, flag) => {
-    if (record) await locate(LocalDB).setHomeData(record);
-    expect(DashboardLink.pushEnabled()).toBe(flag);
   });
 });

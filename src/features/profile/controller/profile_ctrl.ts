@@ -2,10 +2,10 @@ import { FilePickerRepo } from '@/_core/common/file_picker_repo';
 import { Toaster } from '@/_core/common/toaster';
 import type { FormFields } from '@/_core/network/multipart';
 import type { MultipartFile } from '@/_core/network/multipart_file';
+import { HomeCtrl } from '@/features/home/controller/home_ctrl';
 import { locate } from '@/locator';
 
 import { ProfileRepo } from '../repository/profile_repo';
-import { DashboardLink } from './dashboard_link';
 
 const repo = () => locate(ProfileRepo);
 
@@ -20,7 +20,7 @@ export const ProfileCtrl = {
       return;
     }
     Toaster.showSuccess(result.value.data);
-    void DashboardLink.discard();
+    void HomeCtrl.discard();
   },
 
   /** One picture from the gallery; nothing (after a toast) when the delivery man cancels. */
@@ -40,7 +40,7 @@ export const ProfileCtrl = {
       Toaster.showError(result.error.message);
       return false;
     }
-    void DashboardLink.reload();
+    void HomeCtrl.reload();
     return true;
   },
 
@@ -51,7 +51,7 @@ export const ProfileCtrl = {
       Toaster.showError(result.error.message);
       return false;
     }
-    void DashboardLink.discard();
+    void HomeCtrl.discard();
     return true;
   },
 };

@@ -11,7 +11,7 @@ import { QAppBar } from '@/_widgets/appbar';
 import { SquareButton } from '@/_widgets/button/circle_button';
 import { SettingButton } from '@/_widgets/settings_button';
 import { usePop } from '@/features/auth/view/local/use_pop';
-import { DashboardLink } from '@/features/profile/controller/dashboard_link';
+import { LocalHomeCtrl } from '@/features/home/controller/local_home_ctrl';
 import { ProfileCtrl } from '@/features/profile/controller/profile_ctrl';
 import { ThemeModeNotifier } from '@/theme/theme_mode';
 import { useAppTheme } from '@/theme/app_theme';
@@ -27,9 +27,10 @@ export function SettingView() {
   const insets = useSafeAreaInsets();
   const dark = ThemeModeNotifier.use() === 'dark';
   // The switch starts at the cached record's flag; what a tap sends follows that flag, not the switch.
-  const [pushAtStart] = useState(() => DashboardLink.pushEnabled());
+  const pushEnabled = LocalHomeCtrl.use()?.deliveryMan.enablePushNotification ?? false;
+  const [pushAtStart] = useState(pushEnabled);
 
-  const switchPush = () => ProfileCtrl.pushNotificationStatus(DashboardLink.pushEnabled() ? '0' : '1');
+  const switchPush = () => ProfileCtrl.pushNotificationStatus(pushEnabled ? '0' : '1');
 
   return (
     <View testID="setting_view" style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}>
