@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { JsonMap } from '@/_core/common/json';
 import { LocalDB } from '@/_core/database/local_db';
 import { renderThemed } from '@/_widgets/widget_test_utils';
 import { ProfileCtrl } from '@/features/profile/controller/profile_ctrl';
 import { locate } from '@/locator';
+import { copy, fixture } from '@/test_support/fixtures';
 import { freshServices } from '@/test_support/services';
 import { ThemeModeNotifier } from '@/theme/theme_mode';
 
@@ -22,9 +24,16 @@ describe('SettingView', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
+  // The stored dashboard record with the given push flag.
+  const cachedWith = (flag: boolean) => {
+    const record = copy(fixture('home'));
+    (record.delivery_man as JsonMap).enable_push_notification = flag;
+    return record;
+  };
+
   it.each([
-    ['enabled', { delivery_man: { enable_push_notification: true } }, true, '0'],
-    ['disabled', { delivery_man: { enable_push_notification: false } }, false, '1'],
+    ['enabled', cachedWith(true), true, '0'],
+    ['disabled', cachedWith(false), false, '1'],
     ['not cached', undefined, false, '1'],
   ])('push %s: the switch starts at the cached flag, and a tap sends what the flag says', async (_name, record, on, status) => {
     if (record) await locate(LocalDB).setHomeData(record);
