@@ -225,12 +225,16 @@ test('the settings switch the theme and the push notifications', async (t) => {
     await page.getByText('Dark Theme').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('kv:isLight')), 'b1');
 
+    // The switch follows the stored dashboard record, which the start fetches beside the configuration.
+    for (let i = 0; i < 50 && (await requestsTo('/home')).length === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 100));
+    await page.locator('[data-testid="settings.push.switch"] input:checked, [data-testid="settings.push.switch"][aria-checked="true"]').first().waitFor();
     await page.getByTestId('settings.push.switch').click();
     let push;
     for (let i = 0; i < 50 && !push; i += 1) {
       [push] = await requestsTo('/update/push-notification-stauts');
       if (!push) await new Promise((resolve) => setTimeout(resolve, 100));
     }
-    assert.equal(push.parts.find((part) => part.name === 'status').value, '1');
+    // His record has push notifications on, so the tap turns them off.
+    assert.equal(push.parts.find((part) => part.name === 'status').value, '0');
   });
 });

@@ -28,7 +28,6 @@ async function dashboardShown(page) {
 
 test('after logging in, the dashboard shows his counters, wallet, orders and both charts', async (t) => {
   await open(t, '/home', {}, async (page) => {
-    await page.getByTestId('login.phone_code').fill('880');
     await page.getByTestId('login.phone').fill('01700000000');
     await page.getByTestId('login.password').fill('12345678');
     await page.getByTestId('login.submit').click();

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Switch, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,7 +27,6 @@ export function SettingView() {
   const dark = ThemeModeNotifier.use() === 'dark';
   // The switch starts at the cached record's flag; what a tap sends follows that flag, not the switch.
   const pushEnabled = LocalHomeCtrl.use()?.deliveryMan.enablePushNotification ?? false;
-  const [pushAtStart] = useState(pushEnabled);
 
   const switchPush = () => ProfileCtrl.pushNotificationStatus(pushEnabled ? '0' : '1');
 
@@ -40,7 +38,7 @@ export function SettingView() {
           testID="settings.push"
           icon={Assets.icon.notification.svg({ height: 22, color: theme.colors.primary })}
           label={tr.pushNotification}
-          trailing={<LoadingSwitch testID="settings.push.switch" value={pushAtStart} onChanged={() => void switchPush()} />}
+          trailing={<LoadingSwitch key={String(pushEnabled)} testID="settings.push.switch" value={pushEnabled} onChanged={() => void switchPush()} />}
         />
         <SettingRow
           testID="settings.theme"
