@@ -1,0 +1,22 @@
+import { syncCtrl } from '@/_core/common/ctrl/sync_ctrl';
+import { locate } from '@/locator';
+import type { HomeModel } from '@/models/home/home_model';
+
+import { HomeRepo } from '../repository/home_repo';
+
+const copy = syncCtrl<HomeModel | null>(() => locate(HomeRepo).getHomeDataSync(), { keepAlive: false });
+
+/**
+ * The stored copy of the dashboard record (who the signed-in delivery man is),
+ * read synchronously; null before the first successful fetch.
+ */
+export const LocalHomeCtrl = {
+  ...copy,
+  /** Writes the record, then publishes it; completes once it is stored. */
+  async save(home: HomeModel): Promise<void> {
+    await locate(HomeRepo).saveHomeData(home);
+    copy.set(home);
+    // The next reader builds from the store again.
+    copy.discard();
+  },
+};

@@ -1,0 +1,75 @@
+import { asyncCtrl } from '@/_core/common/ctrl/async_ctrl';
+import { Toaster } from '@/_core/common/toaster';
+import type { FormFields } from '@/_core/network/multipart';
+import { HomeCtrl } from '@/features/home/controller/home_ctrl';
+import { PushRefresh } from '@/features/notification/controller/push_refresh';
+import { locate } from '@/locator';
+import type { ProductOrder } from '@/models/home/product_order';
+
+import { OrderRepo } from '../repository/order_repo';
+
+/** Status codes of the order actions. */
+export const OrderAction = {
+  accept: '1',
+  reject: '2',
+  delivered: '3',
+  productReturn: '4',
+} as const;
+
+const order = asyncCtrl<ProductOrder, string>({
+  name: 'order',
+  build: (orderNumber) =>
+    locate(OrderRepo)
+      .getOrderDetails(orderNumber)
+      .map(({ data }) => data),
+});
+
+/**
+ * One order, a family keyed by the order number (`order_id` of the record),
+ * with the three things he can do to an order. The actions take the numeric
+ * `id` as text and need no loaded order.
+ */
+export const OrderCtrl = {
+  ...order,
+  /** Back to loading, then loads again; completes at once. */
+  reload(orderNumber: string): Promise<void> {
+    void order.reload(orderNumber);
+    return Promise.resolve();
+  },
+  /**
+   * Answers a request: `status` "1" accepts, "2" rejects. A success toasts the
+   * server's message and discards the dashboard (its requests and counters).
+   */
+  async requestOrder(orderId: string, note: string, status: string): Promise<void> {
+    const result = await locate(OrderRepo).requestOrder(orderId, note, status);
+    if (result.isErr()) {
+      Toaster.showError(result.error);
+      return;
+    }
+    Toaster.showSuccess(result.value.data);
+    void HomeCtrl.discard();
+  },
+  /** Finishes an order: `status` "3" delivered, "4" product returned; a given field of the same name wins. True on success. */
+  async handleOrder(fields: FormFields, orderId: string, status: string): Promise<boolean> {
+    const result = await locate(OrderRepo).handleOrder(fields, orderId, status);
+    if (result.isErr()) {
+      Toaster.showError(result.error);
+      return false;
+    }
+    Toaster.showSuccess(result.value.data);
+    return true;
+  },
+  /** Hands the order of `orderNumber` to another delivery man; a success loads that order again, keeping it on screen meanwhile. */
+  async assignOrder(orderNumber: string, deliveryManId: string, fields: FormFields, orderId: string): Promise<void> {
+    const result = await locate(OrderRepo).assignOrder(deliveryManId, fields, orderId);
+    if (result.isErr()) {
+      Toaster.showError(result.error);
+      return;
+    }
+    Toaster.showSuccess(result.value.data);
+    void order.discard(orderNumber);
+  },
+};
+
+// An order message loads every open order again.
+PushRefresh.on('order', () => order.discard());
