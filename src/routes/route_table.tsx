@@ -1,5 +1,11 @@
 import { errorScreen } from '@/_widgets/error_loader';
 import { HomeInitPage } from '@/features/home/view/home_init_page';
+import { AcceptOrderView } from '@/features/orders/view/accept_order_view';
+import { AssignOrderLog } from '@/features/orders/view/assign_order_log';
+import { AssignOrderView } from '@/features/orders/view/assign_order_view';
+import { DeliverySuccessView } from '@/features/orders/view/delivery_success_view';
+import { OrderListView } from '@/features/orders/view/order_list_view';
+import { ReturnSuccessView } from '@/features/orders/view/return_success_view';
 
 import { appRoute, type AppRoute } from './app_route';
 import { MaintenancePage } from './fallback/maintenance_page';
@@ -57,17 +63,17 @@ export const shellRoutes: readonly AppRoute[] = [
 export const laterRoutes: readonly AppRoute[] = [
   appRoute('/home/notification', screen('NotificationView')),
   appRoute('/orders/o/:id', screen('OrderDetailsView')),
-  appRoute('/orders/accept-order/:id', screen('AcceptOrderView')),
-  appRoute('/orders/assign-order/:id', screen('AssignOrderView')),
-  appRoute('/delivery-success', screen('DeliverySuccessView')),
+  appRoute('/orders/accept-order/:id', AcceptOrderView),
+  appRoute('/orders/assign-order/:id', AssignOrderView),
+  appRoute('/delivery-success', DeliverySuccessView),
   appRoute('/balance-adjustment', screen('OrderBalanceAdjustmentView')),
-  appRoute('/return-success', screen('ReturnSuccessView')),
+  appRoute('/return-success', ReturnSuccessView),
   appRoute('/profile/my-wallet/withdraw', screen('WithdrawView')),
   appRoute('/profile/my-wallet/withdraw/withdraw-success', screen('WithdrawSuccessView')),
   appRoute('/profile/my-wallet/withdraw/bank-transfer', screen('BankTransferView')),
   appRoute('/profile/my-wallet/withdraw/edit-method', screen('AddMethodView')),
   appRoute('/profile/my-wallet/withdraw/other-payment', screen('OtherPaymentView')),
-  appRoute('/orders', screen('OrderListView')),
+  appRoute('/orders', OrderListView),
   appRoute('/request-orders', screen('RequestOrderView')),
   appRoute('/chat/chat-details/:id', screen('CustomerChatDetailsView')),
   appRoute('/chat/details/:id', screen('DeliverymanChatDetailsView')),
@@ -77,7 +83,7 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute('/profile/about-us', screen('AboutUsView')),
   appRoute('/profile/page/:id', screen('PagesDetailsView')),
   appRoute('/profile/my-wallet', screen('WalletView')),
-  appRoute('/assign-by-me', screen('AssignOrderLog')),
+  appRoute('/assign-by-me', AssignOrderLog),
   appRoute('/profile/redeem-points', screen('RedeemPointsView')),
   appRoute('/profile/support', screen('SupportView')),
   appRoute('/profile/my-profile', screen('MyProfileView')),
