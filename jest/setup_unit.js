@@ -1,3 +1,11 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The native map module is missing under jest (it throws at import); the tests
+// draw the app's own map, this only keeps a stray import harmless.
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const Stub = (props) => require('react').createElement(View, props);
+  return { __esModule: true, default: Stub, Marker: Stub, Polyline: Stub, PROVIDER_GOOGLE: 'google' };
+});

@@ -34,9 +34,11 @@ import { PaginationInfo } from '@/models/base/paged_item';
 import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
 
+import { MapSection } from './map_section';
+
 // Development builds only: every shared widget on one screen, a section at a time.
 
-const SECTIONS = ['state', 'list', 'fields', 'buttons', 'containers', 'images', 'dialog'] as const;
+const SECTIONS = ['state', 'list', 'fields', 'buttons', 'containers', 'images', 'dialog', 'map'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -349,6 +351,7 @@ const bodies: Record<Section, () => ReactNode> = {
   containers: () => <ContainersSection />,
   images: () => <ImagesSection />,
   dialog: () => <DialogSection />,
+  map: () => <MapSection />,
 };
 
 /** The gallery of the shared widgets; "?section=" picks the section. */

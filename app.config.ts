@@ -1,0 +1,26 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// app.json holds the fixed settings; this adds what comes from the environment
+// and the device-location module's permission text.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const mapsKey = process.env.GOOGLE_MAPS_API_KEY?.trim();
+  return {
+    ...config,
+    name: config.name ?? 'Olvimo Delivery App',
+    slug: config.slug ?? 'olvimo-delivery',
+    android: {
+      ...config.android,
+      ...(mapsKey ? { config: { ...config.android?.config, googleMaps: { apiKey: mapsKey } } } : {}),
+    },
+    plugins: [
+      ...(config.plugins ?? []),
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: 'Your location shows where you are on the order map and fills in your address.',
+          isAndroidBackgroundLocationEnabled: false,
+        },
+      ],
+    ],
+  };
+};

@@ -1,0 +1,122 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
+
+import type { MapPolyline } from './map_types';
+import { type Camera, type Point, project, type Size, toScreen } from './web_mercator';
+
+export const PIN = { width: 28, height: 40 };
+const LAND = '#EEEAE2';
+const GRID = '#DAD4C8';
+
+/** Lines fixed to the world, about every 64 points at any zoom, so that a pan or zoom shows. */
+export function Grid({ camera, size }: { camera: Camera; size: Size }) {
+  const scale = 2 ** camera.zoom;
+  const step = 2 ** Math.round(Math.log2(64 / scale));
+  const centre = project(camera.center);
+  const left = centre.x - size.width / 2 / scale;
+  const top = centre.y - size.height / 2 / scale;
+  const lines: { key: string; from: Point; to: Point }[] = [];
+  for (let x = Math.ceil(left / step) * step; (x - left) * scale <= size.width; x += step) {
+    const sx = (x - left) * scale;
+    lines.push({ key: `x${x}`, from: { x: sx, y: 0 }, to: { x: sx, y: size.height } });
+  }
+  for (let y = Math.ceil(top / step) * step; (y - top) * scale <= size.height; y += step) {
+    const sy = (y - top) * scale;
+    lines.push({ key: `y${y}`, from: { x: 0, y: sy }, to: { x: size.width, y: sy } });
+  }
+  return (
+    <Svg width={size.width} height={size.height} style={[StyleSheet.absoluteFill, { backgroundColor: LAND }]} pointerEvents="none">
+      {lines.map((line) => (
+        <Line key={line.key} x1={line.from.x} y1={line.from.y} x2={line.to.x} y2={line.to.y} stroke={GRID} strokeWidth={1} />
+      ))}
+    </Svg>
+  );
+}
+
+export function Lines({ lines, camera, size }: { lines: readonly MapPolyline[]; camera: Camera; size: Size }) {
+  return (
+    <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
+      {lines.map((line) => (
+        <Polyline
+          key={line.id}
+          testID={`map.line.${line.id}`}
+          points={line.points.map((point) => toScreen(point, camera, size)).map((p) => `${p.x},${p.y}`).join(' ')}
+          fill="none"
+          stroke={line.color}
+          strokeWidth={line.width ?? 5}
+          strokeLinecap={line.cap ?? 'butt'}
+          strokeLinejoin={line.join ?? 'miter'}
+        />
+      ))}
+    </Svg>
+  );
+}
+
+/** The default pin: a drop with a dark dot, in the marker's colour. */
+export function PinShape({ color }: { color: string }) {
+  return (
+    <Svg width={PIN.width} height={PIN.height} viewBox="0 0 28 40">
+      <Path d="M14 39C14 39 2 23.5 2 14A12 12 0 0 1 26 14C26 23.5 14 39 14 39Z" fill={color} stroke="rgba(0,0,0,0.35)" strokeWidth={1.2} />
+      <Circle cx={14} cy={14} r={4.5} fill="rgba(0,0,0,0.45)" />
+    </Svg>
+  );
+}
+
+export function InfoWindow({ id, title, snippet }: { id: string; title?: string; snippet?: string }) {
+  return (
+    <View testID={`map.info.${id}`} style={styles.info}>
+      {title ? <Text style={styles.infoTitle}>{title}</Text> : null}
+      {snippet ? <Text style={styles.infoText}>{snippet}</Text> : null}
+    </View>
+  );
+}
+
+export function ZoomButtons({ onZoom }: { onZoom: (step: number) => void }) {
+  return (
+    <View style={styles.zoom}>
+      <Pressable testID="map.zoom_in" accessibilityLabel="Zoom in" style={styles.zoomButton} onPress={() => onZoom(1)}>
+        <Text style={styles.zoomText}>+</Text>
+      </Pressable>
+      <View style={styles.zoomRule} />
+      <Pressable testID="map.zoom_out" accessibilityLabel="Zoom out" style={styles.zoomButton} onPress={() => onZoom(-1)}>
+        <Text style={styles.zoomText}>−</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: {
+    position: 'absolute',
+    bottom: PIN.height + 4,
+    alignSelf: 'center',
+    minWidth: 120,
+    maxWidth: 220,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  infoTitle: { fontSize: 13, fontWeight: '700', color: '#202124', textAlign: 'center' },
+  infoText: { fontSize: 12, color: '#5F6368', textAlign: 'center' },
+  zoom: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  zoomButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  zoomText: { fontSize: 22, lineHeight: 26, color: '#444' },
+  zoomRule: { height: 1, marginHorizontal: 6, backgroundColor: '#E0E0E0' },
+});

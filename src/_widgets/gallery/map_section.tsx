@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { OrderMap } from '@/features/orders/view/local/order_map';
+
+// Development builds only: the map blocks, drawn over the driven device location (Dhaka).
+
+const gulshan = { latitude: 23.7806, longitude: 90.4193 };
+
+function Block({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.block}>
+      <Text variant="titleSmall" style={styles.title}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function MapSection() {
+  return (
+    <>
+      <Block title="OrderMap with a destination">
+        <View testID="gallery.order_map">
+          <OrderMap destination={gulshan} destinationLabel="House 12, Road 7, Gulshan" />
+        </View>
+      </Block>
+      <Block title="OrderMap without a destination, 260 high">
+        <OrderMap height={260} />
+      </Block>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 18 },
+  title: { marginBottom: 6, opacity: 0.7 },
+});
