@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   gap: { height: 20 },
   card: { padding: 20, gap: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 16 },
   value: { flex: 1, textAlign: 'right' },
 });
