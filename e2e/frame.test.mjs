@@ -36,12 +36,12 @@ test('a logged-in user reaches the shell, and a tab tap pushes its screen', asyn
   const token = await loggedInToken();
   await open(t, '/', { token }, async (page) => {
     await shows(page, 'navigation_root.bar');
-    await shows(page, 'placeholder.HomeView');
+    await shows(page, 'home_view');
     await page.getByTestId('navigation_root.tab.chat').click();
     await shows(page, 'placeholder.ChatsTabView');
     assert.equal(pathOf(page), '/chat');
     await page.goBack();
-    await shows(page, 'placeholder.HomeView');
+    await shows(page, 'home_view');
   });
 });
 
@@ -57,7 +57,7 @@ for (const [code, page, screen] of [
       assert.equal(pathOf(browserPage), `/${page}`);
       await control('status', { code: 200 });
       await browserPage.getByTestId(`${screen}.retry`).click();
-      await shows(browserPage, 'placeholder.HomeView');
+      await shows(browserPage, 'home_view');
     });
   });
 }
@@ -103,7 +103,7 @@ test('a new phone goes through onboarding and the login to the shell', async (t)
     await page.getByTestId('login.password').fill('12345678');
     await page.getByTestId('login.submit').click();
     await shows(page, 'navigation_root.bar');
-    await shows(page, 'placeholder.HomeView');
+    await shows(page, 'home_view');
     assert.equal(pathOf(page), '/home');
   });
 });
@@ -111,7 +111,7 @@ test('a new phone goes through onboarding and the login to the shell', async (t)
 test('a push message in the foreground shows a notification that opens its order', async (t) => {
   const token = await loggedInToken();
   await open(t, '/home', { token }, async (page) => {
-    await shows(page, 'placeholder.HomeView');
+    await shows(page, 'home_view');
     await page.waitForFunction(() => globalThis.pushDriver !== undefined);
     await page.evaluate(() =>
       globalThis.pushDriver.deliverForeground({
@@ -123,7 +123,7 @@ test('a push message in the foreground shows a notification that opens its order
     const notification = page.locator('[data-testid^="local_notification."]').first();
     await notification.waitFor({ timeout: 10_000 });
     await notification.click();
-    await shows(page, 'placeholder.OrderDetailsView');
+    await shows(page, 'order_details');
     assert.equal(pathOf(page), '/orders/o/ORD-20250514-1001');
   });
 });

@@ -16,7 +16,7 @@ import { AppRouter } from './routes/app_router';
 import { linkingFor } from './routes/linking';
 import type { RouterFacts } from './routes/redirect';
 import { AppThemes, navigationThemeOf } from './theme/app_theme';
-import { launchedAt } from './start_up';
+import { launchedAt, releaseStartFetches } from './start_up';
 import { ThemeModeNotifier } from './theme/theme_mode';
 
 /**
@@ -30,6 +30,7 @@ function EagerInitialization({ children }: { children: ReactNode }) {
   useEffect(() => {
     // Once after the first frame: the stored language is settled.
     void LocaleNotifier.settle();
+    releaseStartFetches();
     const offUnauth = eventBus.on('unauth', () => void AuthCtrl.logout(false));
     const offServer = eventBus.on('server', (event) => ServerStatusNotifier.update(event.code));
     return () => {

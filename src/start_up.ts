@@ -3,10 +3,15 @@ import { LNService } from './_core/common/fire_msg/ln_service';
 import { preloadSVGs } from './_core/common/svg_preload';
 import { LocaleNotifier } from './_core/l10n/locale_notifier';
 import { Assets } from './_core/strings/assets';
+import { AuthRepo } from './features/auth/repository/auth_repo';
+import { HomeCtrl } from './features/home/controller/home_ctrl';
+import { AppSettingsCtrl } from './features/settings/controller/app_settings_ctrl';
 import { initServices } from './init_services';
+import { locate } from './locator';
 import { launchLocation } from './routes/linking';
 
 let started: Promise<void> | undefined;
+let releaseConfig: (() => void) | undefined;
 let launch = '/home';
 
 /** The location the app was opened at, known once the start-up has run. */
@@ -18,6 +23,22 @@ export function launchedAt(): string {
 async function initPush(): Promise<void> {
   await FireMessage.initiateWithFirebase();
   LNService.initialize();
+}
+
+/**
+ * The first requests go out together: the configuration always, and with a
+ * stored token the dashboard beside it, so that one round trip shows it.
+ * The answers are held until the interface watches them.
+ */
+function fetchFirstData(): void {
+  releaseConfig = AppSettingsCtrl.watch(undefined, () => undefined);
+  if (locate(AuthRepo).getToken() !== undefined) HomeCtrl.prefetch();
+}
+
+/** The root watches the configuration now; the start-up's hold on it can go. */
+export function releaseStartFetches(): void {
+  releaseConfig?.();
+  releaseConfig = undefined;
 }
 
 /**
@@ -33,6 +54,7 @@ export function startUp(): Promise<void> {
     await initPush();
     LocaleNotifier.start();
     launch = await launchLocation();
+    fetchFirstData();
   })();
   return started;
 }

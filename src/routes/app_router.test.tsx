@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Text } from 'react-native';
 
 import { ServerStatus } from '@/_core/network/server_status';
+import { freshServices } from '@/test_support/services';
 import { AppThemes } from '@/theme/app_theme';
 
 import { AppNavigation } from './app_navigation';
@@ -22,12 +23,15 @@ function renderRouter(facts: RouterFacts, initialLocation = '/home') {
   return { ...result, refacts: (next: RouterFacts) => result.rerender(view(next)) };
 }
 
+// The home screen watches the dashboard, so the services must be there.
+beforeEach(() => freshServices({ baseUrl: 'http://127.0.0.1:9' }));
+
 describe('AppRouter', () => {
   it('opens the launch location through the redirect and pushes by location', async () => {
-    renderRouter(loggedIn, '/orders/o/A%2F1');
-    expect(await screen.findByTestId('placeholder.OrderDetailsView')).toBeTruthy();
+    renderRouter(loggedIn, '/support-tickets/t/A%2F1');
+    expect(await screen.findByTestId('placeholder.TicketChatView')).toBeTruthy();
     expect(screen.getByText('id: A/1')).toBeTruthy();
-    expect(AppNavigation.currentLocation()).toBe('/orders/o/A%2F1');
+    expect(AppNavigation.currentLocation()).toBe('/support-tickets/t/A%2F1');
 
     await act(async () => AppNavigation.push('/chat'));
     expect(await screen.findByTestId('navigation_root.bar')).toBeTruthy();
@@ -42,7 +46,7 @@ describe('AppRouter', () => {
     const { refacts } = renderRouter({ ...loggedIn, loggedIn: false }, '/orders');
     expect(await screen.findByTestId('placeholder.LoginView')).toBeTruthy();
     refacts(loggedIn);
-    expect(await screen.findByTestId('placeholder.HomeView')).toBeTruthy();
+    expect(await screen.findByTestId('home_view')).toBeTruthy();
     expect(AppNavigation.currentLocation()).toBe('/home');
   });
 

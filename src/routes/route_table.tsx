@@ -1,10 +1,13 @@
 import { errorScreen } from '@/_widgets/error_loader';
 import { HomeInitPage } from '@/features/home/view/home_init_page';
+import { HomeView } from '@/features/home/view/home_view';
 import { AcceptOrderView } from '@/features/orders/view/accept_order_view';
 import { AssignOrderLog } from '@/features/orders/view/assign_order_log';
 import { AssignOrderView } from '@/features/orders/view/assign_order_view';
 import { DeliverySuccessView } from '@/features/orders/view/delivery_success_view';
+import { OrderDetailsView } from '@/features/orders/view/order_details_view';
 import { OrderListView } from '@/features/orders/view/order_list_view';
+import { RequestOrderView } from '@/features/orders/view/request_order_view';
 import { ReturnSuccessView } from '@/features/orders/view/return_success_view';
 
 import { appRoute, type AppRoute } from './app_route';
@@ -16,13 +19,11 @@ import { lastLocation } from './redirect';
 import { LoginStandIn } from './stand_in/login_stand_in';
 import { OnboardingStandIn } from './stand_in/onboarding_stand_in';
 
-const HomePlaceholder = screen('HomeView');
-
 // The home screen connects the push service to the interface.
 function HomeWithPushWiring() {
   return (
     <HomeInitPage>
-      <HomePlaceholder />
+      <HomeView />
     </HomeInitPage>
   );
 }
@@ -62,7 +63,7 @@ export const shellRoutes: readonly AppRoute[] = [
 
 export const laterRoutes: readonly AppRoute[] = [
   appRoute('/home/notification', screen('NotificationView')),
-  appRoute('/orders/o/:id', screen('OrderDetailsView')),
+  appRoute('/orders/o/:id', OrderDetailsView),
   appRoute('/orders/accept-order/:id', AcceptOrderView),
   appRoute('/orders/assign-order/:id', AssignOrderView),
   appRoute('/delivery-success', DeliverySuccessView),
@@ -74,7 +75,7 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute('/profile/my-wallet/withdraw/edit-method', screen('AddMethodView')),
   appRoute('/profile/my-wallet/withdraw/other-payment', screen('OtherPaymentView')),
   appRoute('/orders', OrderListView),
-  appRoute('/request-orders', screen('RequestOrderView')),
+  appRoute('/request-orders', RequestOrderView),
   appRoute('/chat/chat-details/:id', screen('CustomerChatDetailsView')),
   appRoute('/chat/details/:id', screen('DeliverymanChatDetailsView')),
   appRoute('/support-tickets', screen('TicketListView')),
@@ -96,7 +97,7 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute('/referral', screen('ReferralView')),
   appRoute('/referral/list', screen('ReferralListView')),
   // The order of a statement entry; leaving it forgets the location for the push wiring.
-  appRoute('/profile/statement/s/:id', screen('OrderDetailsView'), {
+  appRoute('/profile/statement/s/:id', OrderDetailsView, {
     onPop: () => {
       lastLocation.value = '';
     },

@@ -1,0 +1,97 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ColorEX } from '@/_core/extensions/widget_ex';
+import { StringEx } from '@/_core/extensions/string_ex';
+import { useTR } from '@/_core/l10n/tr';
+import { Assets } from '@/_core/strings/assets';
+import { CircleImage } from '@/_styled_widgets/circle_image';
+import type { DeliveryMan } from '@/models/delivery_man/delivery_man';
+import { AppNavigation } from '@/routes/app_navigation';
+import { RoutePaths } from '@/routes/route_paths';
+import { useAppTheme } from '@/theme/app_theme';
+
+/** The trimmed order number of the track-id field, or null when nothing is left. */
+export function trackTarget(text: string): string | null {
+  const number = text.trim();
+  return number === '' ? null : RoutePaths.acceptOrder(number);
+}
+
+/** The dashboard's header: who he is, the bell, and the field that opens an order by its number. */
+export function HomeAppbar({ deliveryMan }: { deliveryMan: DeliveryMan }) {
+  const theme = useAppTheme();
+  const tr = useTR();
+  const [trackId, setTrackId] = useState('');
+  const secondary = ColorEX.op7(theme.scheme.surfaceBright);
+
+  const track = () => {
+    const target = trackTarget(trackId);
+    if (target) AppNavigation.push(target);
+  };
+
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.header} testID="home_appbar">
+      <View style={styles.row}>
+        <Pressable onPress={() => AppNavigation.push('/profile/my-profile')} testID="home_appbar.photo">
+          <CircleImage url={deliveryMan.image} radius={22} />
+        </Pressable>
+        <View style={styles.who}>
+          <Text variant="titleMedium" numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
+            {deliveryMan.firstName}
+          </Text>
+          <View style={styles.address}>
+            {Assets.icon.location.svg({ width: 14, height: 14, color: secondary })}
+            <Text variant="bodySmall" numberOfLines={1} style={{ color: secondary }} testID="home_appbar.address">
+              {StringEx.showUntil(deliveryMan.address.address)}
+            </Text>
+          </View>
+        </View>
+        <Pressable
+          onPress={() => AppNavigation.push('/home/notification')}
+          style={[styles.bell, { backgroundColor: theme.colors.surface }]}
+          accessibilityRole="button"
+          accessibilityLabel="notifications"
+          testID="home_appbar.bell"
+        >
+          {Assets.icon.notification.svg({ width: 22, height: 22, color: theme.colors.onSurface })}
+        </Pressable>
+      </View>
+      <View style={[styles.field, { backgroundColor: theme.colors.surface }]}>
+        <TextInput
+          value={trackId}
+          onChangeText={setTrackId}
+          placeholder={tr.enterTheTrackId}
+          placeholderTextColor={ColorEX.op5(theme.scheme.surfaceBright)}
+          numberOfLines={1}
+          // Opening an order is the button's job only.
+          submitBehavior="blurAndSubmit"
+          style={[styles.input, { color: theme.colors.onSurface }]}
+          testID="home_appbar.track_id"
+        />
+        <Pressable
+          onPress={track}
+          style={[styles.search, { backgroundColor: theme.colors.primary }]}
+          accessibilityRole="button"
+          accessibilityLabel="track"
+          testID="home_appbar.track"
+        >
+          <MaterialIcons name="search" size={22} color={theme.colors.onPrimary} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  who: { flex: 1, gap: 2 },
+  name: { fontWeight: '700' },
+  address: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  bell: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 30, paddingLeft: 18, paddingRight: 5, height: 52 },
+  input: { flex: 1, fontSize: 15, height: 48, outlineStyle: 'none' } as object,
+  search: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+});

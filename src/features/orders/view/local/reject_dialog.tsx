@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { ColorEX } from '@/_core/extensions/widget_ex';
+import { useTR } from '@/_core/l10n/tr';
+import { Assets } from '@/_core/strings/assets';
+import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
+import { showAppDialog } from '@/_widgets/dialog_host';
+import { useAppTheme } from '@/theme/app_theme';
+
+import { OrderAction, OrderCtrl } from '../../controller/order_ctrl';
+
+/** The note field of the order dialogs: several lines, two visible. */
+export function NoteField({ value, onChange, testID }: { value: string; onChange: (text: string) => void; testID?: string }) {
+  const theme = useAppTheme();
+  const tr = useTR();
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChange}
+      placeholder={tr.enterNote}
+      placeholderTextColor={ColorEX.op5(theme.scheme.surfaceBright)}
+      multiline
+      numberOfLines={2}
+      style={[styles.note, { color: theme.colors.onSurface, backgroundColor: ColorEX.op(theme.scheme.surfaceBright, 0.05) }]}
+      testID={testID}
+    />
+  );
+}
+
+/** Rejects a request with a note: `id` is the order's numeric id as text, `orderNumber` its number. */
+export function RejectDialog({ id, orderNumber, close }: { id: string; orderNumber: string; close: () => void }) {
+  const theme = useAppTheme();
+  const tr = useTR();
+  const { height } = useWindowDimensions();
+  const [note, setNote] = useState('');
+
+  const reject = async (busy: { set(value: boolean): void }) => {
+    busy.set(true);
+    await OrderCtrl.requestOrder(id, note, OrderAction.reject);
+    busy.set(false);
+    // The toast told him how it went; the dialog goes either way (closing twice does nothing).
+    close();
+  };
+
+  return (
+    <View style={[styles.dialog, { minHeight: (height * 2) / 5, backgroundColor: theme.colors.surface }]} testID="reject_dialog" accessibilityLabel={`${tr.rejectOrder} ${orderNumber}`}>
+      {Assets.icon.orderCancel.svg({ width: 56, height: 56 })}
+      <Text variant="titleMedium" style={[styles.title, { color: theme.colors.onSurface }]}>
+        {tr.areYouSureToRejectThisOrder}
+      </Text>
+      <NoteField value={note} onChange={setNote} testID="reject_dialog.note" />
+      <View style={styles.buttons}>
+        <Button
+          mode="outlined"
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          onPress={close}
+          testID="reject_dialog.no"
+        >
+          {tr.no}
+        </Button>
+        <View style={styles.button}>
+          <SubmitButton label={tr.reject} onPressed={reject} height={44} style={{ buttonColor: theme.colors.primary }} testID="reject_dialog.reject" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the reject dialog over the screen; completes when it closes. */
+export function showRejectDialog(id: string, orderNumber: string): Promise<void> {
+  return showAppDialog((close) => <RejectDialog id={id} orderNumber={orderNumber} close={close} />, { inset: 0, dismissible: true });
+}
+
+const styles = StyleSheet.create({
+  dialog: { marginHorizontal: 16, borderRadius: 16, padding: 20, alignItems: 'center', justifyContent: 'center', gap: 14 },
+  title: { fontWeight: '700', textAlign: 'center' },
+  note: { alignSelf: 'stretch', minHeight: 64, borderRadius: 10, padding: 12, fontSize: 14, textAlignVertical: 'top', outlineStyle: 'none' } as object,
+  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+  button: { flex: 1 },
+  buttonContent: { height: 44 },
+});

@@ -1,0 +1,83 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { ColorEX, CopyableText } from '@/_core/extensions/widget_ex';
+import { useTR } from '@/_core/l10n/tr';
+import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
+import { OrderStatuses, type ProductOrder } from '@/models/home/product_order';
+import { AppNavigation } from '@/routes/app_navigation';
+import { RoutePaths } from '@/routes/route_paths';
+import { useAppTheme } from '@/theme/app_theme';
+
+import { NewOrderTimeLine } from './new_order_timeline';
+import { showRejectDialog } from './reject_dialog';
+
+// Before any configuration is stored, a new order is taken to start as placed.
+const FALLBACK_STATUS = 'placed';
+
+/** The card of one order request: its number, its progress, "View Order" and, when allowed, "Reject Order". */
+export function RequestedOrderTile({ order }: { order: ProductOrder }) {
+  const theme = useAppTheme();
+  const tr = useTR();
+  const defaultStatus = LocalSettingsCtrl.use((settings) => settings?.config.defaultOrderStatus || FALLBACK_STATUS);
+  const canDecline = LocalSettingsCtrl.use((settings) => settings?.config.declineAssignRequest ?? false);
+  const faint = ColorEX.op7(theme.scheme.surfaceBright);
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID={`requested_order_tile.${order.orderId}`}>
+      <View style={styles.top}>
+        <View style={styles.grow}>
+          <Text variant="labelMedium" style={{ color: faint }}>
+            {tr.orderNumber}
+          </Text>
+          <CopyableText style={[styles.number, { color: theme.colors.onSurface }]} testID="requested_order_tile.number">
+            {order.orderId}
+          </CopyableText>
+        </View>
+        <View style={styles.assigned}>
+          <Text variant="labelMedium" style={{ color: faint }}>
+            {tr.assignTime}
+          </Text>
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurface }}>
+            {order.orderDeliveryInfo.createdAt}
+          </Text>
+        </View>
+      </View>
+      <NewOrderTimeLine history={order.orderStatuses} first={OrderStatuses.def(defaultStatus, order.humanReadableTime)} />
+      <View style={styles.buttons}>
+        <Button
+          mode="outlined"
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+          onPress={() => AppNavigation.push(RoutePaths.orderDetails(order.orderId))}
+          testID="requested_order_tile.view"
+        >
+          {tr.viewOrder}
+        </Button>
+        {canDecline ? (
+          <Button
+            mode="contained"
+            buttonColor={theme.colors.primary}
+            textColor={theme.colors.onPrimary}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            onPress={() => void showRejectDialog(String(order.id), order.orderId)}
+            testID="requested_order_tile.reject"
+          >
+            {tr.rejectOrder}
+          </Button>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: 14, gap: 10, marginBottom: 12 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  grow: { flex: 1, gap: 2 },
+  number: { fontSize: 16, fontWeight: '700' },
+  assigned: { alignItems: 'flex-end', gap: 2 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1, borderRadius: 10 },
+  buttonContent: { height: 42 },
+});
