@@ -101,6 +101,18 @@ test('accept an order from its details, swipe to deliver it with the customer\u2
   });
 });
 
+test('a refused accept stays on the details with its dialog and the error shown', async (t) => {
+  await open(t, '/orders/o/ORD-20250514-1001', async (page) => {
+    await byId(page, 'order_details.accept').click();
+    await shows(page, 'accept_order_dialog');
+    await control('fail', { status: 422, message: 'This order request has already been answered.' });
+    await byId(page, 'accept_order_dialog.accept').click();
+    await toast(page, 'This order request has already been answered.');
+    await shows(page, 'accept_order_dialog');
+    assert.equal(pathOf(page), '/orders/o/ORD-20250514-1001');
+  });
+});
+
 test('dismissing the delivery sheet puts the knob back and sends nothing', async (t) => {
   await open(t, '/orders/accept-order/ORD-20250513-1004', async (page) => {
     await shows(page, 'swipe_to_deliver.knob');
@@ -145,9 +157,9 @@ test('hand an order to another delivery man: a refused hand-over stays, a taken 
 
     await byId(page, 'sheet_field.pickup_location').fill('Gate 2, Mirpur 10');
     await byId(page, 'sheet_field.note').fill('Fragile');
-    await control('fail', { status: 500, message: 'Hand-over failed, try again' });
+    await control('fail', { status: 422, message: 'Hand-over refused' });
     await byId(page, 'assign_sheet.submit').click();
-    await toast(page, 'Hand-over failed, try again');
+    await toast(page, 'Hand-over refused');
     await shows(page, 'assign_sheet');
     assert.equal(pathOf(page), '/orders/assign-order/ORD-20250513-1003');
 
