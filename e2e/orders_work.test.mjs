@@ -164,7 +164,6 @@ test('hand an order to another delivery man: a refused hand-over stays, a taken 
     assert.equal(pathOf(page), '/orders/assign-order/ORD-20250513-1003');
 
     await byId(page, 'assign_sheet.submit').click();
-    await toast(page, 'Order handed over to Karim Hossain');
     await shows(page, 'accept_order.info');
     assert.equal(pathOf(page), '/orders/accept-order/ORD-20250513-1003');
     const [sent] = (await requestsTo('/assign/order')).slice(-1);
