@@ -16,7 +16,8 @@ import { AppRouter } from './routes/app_router';
 import { linkingFor } from './routes/linking';
 import type { RouterFacts } from './routes/redirect';
 import { AppThemes, navigationThemeOf } from './theme/app_theme';
-import { launchedAt, releaseStartFetches } from './start_up';
+import { releaseStartFetches } from './start_fetches';
+import { launchedAt } from './start_up';
 import { ThemeModeNotifier } from './theme/theme_mode';
 
 /**

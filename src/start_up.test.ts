@@ -18,11 +18,12 @@ jest.mock('./_core/common/fire_msg/ln_service', () => ({
   LNService: { initialize: () => void calls.push('local notifications started') },
 }));
 jest.mock('./_core/l10n/locale_notifier', () => ({ LocaleNotifier: { start: () => void calls.push('language') } }));
+jest.mock('./start_fetches', () => ({ fetchFirstData: () => void calls.push('first requests') }));
 
 
 describe('start-up', () => {
-  it('runs once, in order: pictures, services, push switch and set-up, local notifications, language', async () => {
+  it('runs once, in order: pictures, services, push switch and set-up, local notifications, language, first requests', async () => {
     await Promise.all([startUp(), startUp()]);
-    expect(calls).toEqual(['svgs', 'services', 'push set-up (switch on)', 'local notifications started', 'language']);
+    expect(calls).toEqual(['svgs', 'services', 'push set-up (switch on)', 'local notifications started', 'language', 'first requests']);
   });
 });

@@ -35,20 +35,29 @@ function LatestOrders({ home }: { home: HomeModel }) {
   return home.latestOrders.map((order) => <OrderHistoryCard key={order.id} order={order} onTap={() => open(order.orderId)} />);
 }
 
-function Dashboard({ home, onAdjust }: { home: HomeModel; onAdjust: () => void }) {
+/** False for the first frames: the part of the dashboard below the first screen is drawn after it. */
+function useAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}
+
+/** Everything below the counters and the wallet card. */
+function Sections({ home }: { home: HomeModel }) {
   const tr = useTR();
   const seeOrders = () => AppNavigation.push('/orders');
   const { overview } = home;
   return (
-    <RefreshScrollView onRefresh={refresh} contentContainerStyle={styles.body} testID="home_view.scroll">
-      <FadeSlideIn duration={300}>
-        <DeliveryStatusCards overview={overview} />
-      </FadeSlideIn>
-      <FadeSlideIn duration={400}>
-        <View style={styles.gap}>
-          <WalletCard balance={home.deliveryMan.balance} onAdjust={onAdjust} />
-        </View>
-      </FadeSlideIn>
+    <>
       {home.requestedOrders.length > 0 ? (
         <FadeSlideIn duration={500}>
           <RequestedOrderList orders={home.requestedOrders} />
@@ -74,6 +83,24 @@ function Dashboard({ home, onAdjust }: { home: HomeModel; onAdjust: () => void }
         <SectionHeading title={tr.earningChart} testID="home.earning_chart" />
         <EarningChart overview={overview} />
       </FadeSlideIn>
+    </>
+  );
+}
+
+function Dashboard({ home, onAdjust }: { home: HomeModel; onAdjust: () => void }) {
+  // The sections (charts, animated timelines) are the slow part to draw: the first screen goes first.
+  const rest = useAfterFirstFrame();
+  return (
+    <RefreshScrollView onRefresh={refresh} contentContainerStyle={styles.body} testID="home_view.scroll">
+      <FadeSlideIn duration={300}>
+        <DeliveryStatusCards overview={home.overview} />
+      </FadeSlideIn>
+      <FadeSlideIn duration={400}>
+        <View style={styles.gap}>
+          <WalletCard balance={home.deliveryMan.balance} onAdjust={onAdjust} />
+        </View>
+      </FadeSlideIn>
+      {rest ? <Sections home={home} /> : null}
     </RefreshScrollView>
   );
 }
