@@ -78,8 +78,7 @@ export function AcceptOrderView({ id }: RouteScreenProps) {
             order={value.data}
             note={orderStatusNote(value.data, myId)}
             canComplete={canComplete(value.data, myId)}
-            refreshing={false}
-            onRefresh={() => void OrderCtrl.reload(orderNumber)}
+              onRefresh={() => void OrderCtrl.reload(orderNumber)}
             onReturn={() => void openSheet(value.data, OrderAction.productReturn)}
             onChat={(customerId) => AppNavigation.push(RoutePaths.chatDetails(customerId))}
             renderMap={(destination, label) => <OrderMap destination={destination} destinationLabel={label} />}

@@ -56,7 +56,6 @@ export function OrderDetailsView({ id }: RouteScreenProps) {
         <OrderDetailsBody
           order={value.data}
           config={config}
-          refreshing={false}
           onRefresh={() => void OrderCtrl.reload(orderNumber)}
           onReject={() => void showRejectDialog(String(value.data.id), value.data.orderId)}
           onAccept={() => acceptOrder(value.data, tr.areYouSureToAcceptThisOrder)}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ConvertInt } from '@/_core/extensions/convert_int';
@@ -11,6 +11,7 @@ import { HText } from '@/_widgets/h_text';
 import { HostedImage } from '@/_widgets/hosted_image';
 import type { LatLng } from '@/models/customer/billing_info';
 import type { OrderDetails, ProductOrder } from '@/models/home/product_order';
+import { RefreshScrollView } from '@/features/home/view/local/refresh_scroll_view';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { ActionChip, CardHeading, ChatButton, OrderBoxBadge, OrderCardBox } from './order_widgets';
@@ -20,7 +21,6 @@ export interface AcceptOrderBodyProps {
   note: { text: string; color: string } | null;
   /** Delivering and returning are open to him. */
   canComplete: boolean;
-  refreshing: boolean;
   onRefresh: () => void;
   onReturn: () => void;
   onChat: (customerId: number) => void;
@@ -73,7 +73,7 @@ export function OrderPaymentInfo({ order }: { order: ProductOrder }) {
 }
 
 /** The work screen's content: the state of the order, where it goes, what it holds and what it costs. */
-export function AcceptOrderBody({ order, note, canComplete, refreshing, onRefresh, onReturn, onChat, renderMap }: AcceptOrderBodyProps) {
+export function AcceptOrderBody({ order, note, canComplete, onRefresh, onReturn, onChat, renderMap }: AcceptOrderBodyProps) {
   const tr = useTR();
   const theme = useAppTheme();
   const billing = order.billingAddress;
@@ -82,12 +82,7 @@ export function AcceptOrderBody({ order, note, canComplete, refreshing, onRefres
   const info = order.orderDeliveryInfo;
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    >
+    <RefreshScrollView style={styles.page} contentContainerStyle={styles.content} onRefresh={onRefresh}>
       {note ? (
         <View testID="accept_order.note" style={[styles.note, { backgroundColor: ColorEX.op1(note.color) }]}>
           <Text style={[theme.fonts.bodyLarge as TextStyle, { color: note.color }]}>{note.text}</Text>
@@ -131,7 +126,7 @@ export function AcceptOrderBody({ order, note, canComplete, refreshing, onRefres
         <DashedDivider />
         <OrderPaymentInfo order={order} />
       </OrderCardBox>
-    </ScrollView>
+    </RefreshScrollView>
   );
 }
 

@@ -26,7 +26,7 @@ function config(change: JsonMap = {}): Config {
 function render(subject: ProductOrder, settings?: Config) {
   const noop = () => undefined;
   renderThemed(
-    <OrderDetailsBody order={subject} config={settings} refreshing={false} onRefresh={noop} onReject={noop} onAccept={noop} onChat={noop} onAssign={noop} />,
+    <OrderDetailsBody order={subject} config={settings} onRefresh={noop} onReject={noop} onAccept={noop} onChat={noop} onAssign={noop} />,
   );
 }
 

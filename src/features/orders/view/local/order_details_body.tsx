@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { ConvertInt } from '@/_core/extensions/convert_int';
@@ -9,6 +9,7 @@ import { HText } from '@/_widgets/h_text';
 import type { Holder } from '@/_widgets/holder';
 import type { ProductOrder } from '@/models/home/product_order';
 import type { Config } from '@/models/settings/config';
+import { RefreshScrollView } from '@/features/home/view/local/refresh_scroll_view';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { OrderDetailsTimeline } from './order_details_timeline';
@@ -19,7 +20,6 @@ export interface OrderDetailsBodyProps {
   order: ProductOrder;
   /** The stored server configuration; without one neither rejecting nor handing over is offered. */
   config?: Config;
-  refreshing: boolean;
   onRefresh: () => void;
   onReject: () => void;
   onAccept: (busy: Holder<boolean>) => unknown;
@@ -28,7 +28,7 @@ export interface OrderDetailsBodyProps {
 }
 
 /** What an offered order pays and holds, with the answers to it. */
-export function OrderDetailsBody({ order, config, refreshing, onRefresh, onReject, onAccept, onChat, onAssign }: OrderDetailsBodyProps) {
+export function OrderDetailsBody({ order, config, onRefresh, onReject, onAccept, onChat, onAssign }: OrderDetailsBodyProps) {
   const tr = useTR();
   const theme = useAppTheme();
   const green = theme.colors.errorContainer || theme.colors.error;
@@ -38,12 +38,7 @@ export function OrderDetailsBody({ order, config, refreshing, onRefresh, onRejec
 
   return (
     <View style={styles.page}>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
+      <RefreshScrollView style={styles.page} contentContainerStyle={styles.content} onRefresh={onRefresh}>
         <OrderCardBox testID="order_details.offer">
           <View style={styles.between}>
             <CardHeading text={tr.newOrders} />
@@ -74,7 +69,7 @@ export function OrderDetailsBody({ order, config, refreshing, onRefresh, onRejec
           {order.billingAddress ? <HText label={tr.billingAddress} value={order.billingAddress.address} /> : null}
           {reward ? <HText testID="order_details.point" label={tr.point} value={pointsText(reward.point)} valueColor={green} /> : null}
         </OrderCardBox>
-      </ScrollView>
+      </RefreshScrollView>
       {config?.orderAssign ? (
         <View style={styles.bottom}>
           <SubmitButton testID="order_details.assign" label={tr.assignOrder} onPressed={onAssign} />
