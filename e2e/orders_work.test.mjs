@@ -126,6 +126,17 @@ test('dismissing the delivery sheet puts the knob back and sends nothing', async
   });
 });
 
+test('on a narrow phone the swipe reaches its end and completes', async (t) => {
+  await open(t, '/orders/accept-order/ORD-20250513-1004', async (page) => {
+    // 320 wide: the knob's whole way is 192, short of a fixed 200.
+    await page.setViewportSize({ width: 320, height: 700 });
+    await shows(page, 'swipe_to_deliver.knob');
+    await page.waitForTimeout(300);
+    await swipeToDeliver(page);
+    await shows(page, 'accept_sheet');
+  });
+});
+
 test('record a return of an accepted order', async (t) => {
   await open(t, '/orders/accept-order/ORD-20250513-1004', async (page) => {
     await byId(page, 'accept_order.return').click();
