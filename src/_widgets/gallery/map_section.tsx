@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { OrderMap } from '@/features/orders/view/local/order_map';
+import { openAddressMap } from '@/features/profile/view/local/address_map_view';
 
 // Development builds only: the map blocks, drawn over the driven device location (Dhaka).
 
@@ -18,6 +20,7 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 }
 
 export function MapSection() {
+  const [picked, setPicked] = useState('—');
   return (
     <>
       <Block title="OrderMap with a destination">
@@ -28,6 +31,20 @@ export function MapSection() {
       <Block title="OrderMap without a destination, 260 high">
         <OrderMap height={260} />
       </Block>
+      <Block title="Address map picker">
+        <SubmitButton
+          testID="gallery.address_map.open"
+          label="Open address map"
+          onPressed={() =>
+            openAddressMap((position, address, iso) =>
+              setPicked(`${position ? `${position.latitude.toFixed(5)}, ${position.longitude.toFixed(5)}` : 'no position'} | ${address} | ${iso ?? 'no code'}`),
+            )
+          }
+        />
+        <Text testID="gallery.address_map.result" variant="bodySmall" style={styles.result}>
+          {picked}
+        </Text>
+      </Block>
     </>
   );
 }
@@ -35,4 +52,5 @@ export function MapSection() {
 const styles = StyleSheet.create({
   block: { marginBottom: 18 },
   title: { marginBottom: 6, opacity: 0.7 },
+  result: { marginTop: 6 },
 });

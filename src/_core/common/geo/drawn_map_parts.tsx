@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Polyline, Text as SvgText } from 'react-native-svg';
+
+import { defaultPlaces } from './gazetteer';
 
 import type { MapPolyline } from './map_types';
 import { type Camera, type Point, project, type Size, toScreen } from './web_mercator';
@@ -28,6 +30,25 @@ export function Grid({ camera, size }: { camera: Camera; size: Size }) {
     <Svg width={size.width} height={size.height} style={[StyleSheet.absoluteFill, { backgroundColor: LAND }]} pointerEvents="none">
       {lines.map((line) => (
         <Line key={line.key} x1={line.from.x} y1={line.from.y} x2={line.to.x} y2={line.to.y} stroke={GRID} strokeWidth={1} />
+      ))}
+    </Svg>
+  );
+}
+
+/** The names of the known places, so that one can tell where the drawn map stands. */
+export function PlaceNames({ camera, size }: { camera: Camera; size: Size }) {
+  const shown = defaultPlaces
+    .map((place) => ({ place, at: toScreen(place.position, camera, size) }))
+    .filter(({ at }) => at.x > -80 && at.x < size.width + 80 && at.y > -20 && at.y < size.height + 20);
+  return (
+    <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
+      {shown.map(({ place, at }) => (
+        <SvgText key={place.subLocality + place.locality} x={at.x + 6} y={at.y + 4} fontSize={11} fontFamily="sans-serif" fill="#8A8170">
+          {camera.zoom >= 11 ? `${place.subLocality}, ${place.locality}` : place.locality}
+        </SvgText>
+      ))}
+      {shown.map(({ place, at }) => (
+        <Circle key={`dot ${place.subLocality}`} cx={at.x} cy={at.y} r={2.5} fill="#8A8170" />
       ))}
     </Svg>
   );

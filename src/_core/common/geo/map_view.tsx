@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { Grid, InfoWindow, Lines, PIN, PinShape, ZoomButtons } from './drawn_map_parts';
+import { Grid, InfoWindow, Lines, PIN, PinShape, PlaceNames, ZoomButtons } from './drawn_map_parts';
 import type { LatLng } from './geo_types';
 import { type MapController, type MapMarker, type MapViewProps, hueColor } from './map_types';
 import { type Camera, clampZoom, fitBoundsCamera, fromScreen, type Point, type Size, toScreen } from './web_mercator';
@@ -163,6 +163,7 @@ export function MapView({
             }}
           >
             <Grid camera={camera} size={size} />
+            <PlaceNames camera={camera} size={size} />
             <Lines lines={polylines} camera={camera} size={size} />
           </View>
           {markers.map((marker) => (
