@@ -23,7 +23,7 @@ export function AcceptOrderDialog({ title, onAccept, onCancel }: AcceptOrderDial
   const [note, setNote] = useState('');
   return (
     <View style={[styles.dialog, { backgroundColor: theme.colors.surface }]} testID="accept_order_dialog">
-      {Assets.icon.orderCancel.svg({ width: 56, height: 56 })}
+      {Assets.icon.orderCancel.svg({ width: 56, height: 56, color: theme.colors.primary })}
       <Text variant="titleMedium" style={[styles.title, { color: theme.colors.onSurface }]}>
         {title}
       </Text>

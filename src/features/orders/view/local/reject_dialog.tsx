@@ -46,7 +46,7 @@ export function RejectDialog({ id, orderNumber, close }: { id: string; orderNumb
 
   return (
     <View style={[styles.dialog, { minHeight: (height * 2) / 5, backgroundColor: theme.colors.surface }]} testID="reject_dialog" accessibilityLabel={`${tr.rejectOrder} ${orderNumber}`}>
-      {Assets.icon.orderCancel.svg({ width: 56, height: 56 })}
+      {Assets.icon.orderCancel.svg({ width: 56, height: 56, color: theme.colors.primary })}
       <Text variant="titleMedium" style={[styles.title, { color: theme.colors.onSurface }]}>
         {tr.areYouSureToRejectThisOrder}
       </Text>
