@@ -127,7 +127,7 @@ test('a push message in the foreground shows a notification that opens its order
     const notification = page.locator('[data-testid^="local_notification."]').first();
     await notification.waitFor({ timeout: 10_000 });
     await notification.click();
-    await shows(page, 'placeholder.OrderDetailsView');
+    await shows(page, 'order_details');
     assert.equal(pathOf(page), '/orders/o/ORD-20250514-1001');
   });
 });

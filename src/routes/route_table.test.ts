@@ -40,7 +40,9 @@ describe('route table', () => {
     ['/delivery-success?orderId=7&amount=12.5', 'DeliverySuccessView', undefined],
   ])('%s shows %s with id %p', (location, screenName, id) => {
     const match = matchRoute(location, allRoutes);
-    expect(match?.route.screen.displayName).toBe(screenName);
+    // A stand-in names its screen; a built screen is the component of that name.
+    const shown = match?.route.screen;
+    expect(shown?.displayName ?? shown?.name).toBe(screenName);
     expect(match?.params.id).toBe(id);
   });
 

@@ -8,7 +8,14 @@ import { VerifyOtpView } from '@/features/auth/view/verify_otp_view';
 import { VerifyPhoneView } from '@/features/auth/view/verify_phone_view';
 import { HomeInitPage } from '@/features/home/view/home_init_page';
 import { HomeView } from '@/features/home/view/home_view';
+import { AcceptOrderView } from '@/features/orders/view/accept_order_view';
+import { AssignOrderLog } from '@/features/orders/view/assign_order_log';
+import { AssignOrderView } from '@/features/orders/view/assign_order_view';
+import { DeliverySuccessView } from '@/features/orders/view/delivery_success_view';
+import { OrderDetailsView } from '@/features/orders/view/order_details_view';
+import { OrderListView } from '@/features/orders/view/order_list_view';
 import { RequestOrderView } from '@/features/orders/view/request_order_view';
+import { ReturnSuccessView } from '@/features/orders/view/return_success_view';
 import { OnboardingView } from '@/features/on_board/view/onboarding_view';
 import { CurrencyView } from '@/features/region/view/currency_view';
 import { LanguageView } from '@/features/region/view/language_view';
@@ -65,18 +72,18 @@ export const shellRoutes: readonly AppRoute[] = [
 
 export const laterRoutes: readonly AppRoute[] = [
   appRoute('/home/notification', screen('NotificationView')),
-  appRoute('/orders/o/:id', screen('OrderDetailsView')),
-  appRoute('/orders/accept-order/:id', screen('AcceptOrderView')),
-  appRoute('/orders/assign-order/:id', screen('AssignOrderView')),
-  appRoute('/delivery-success', screen('DeliverySuccessView')),
+  appRoute('/orders/o/:id', OrderDetailsView),
+  appRoute('/orders/accept-order/:id', AcceptOrderView),
+  appRoute('/orders/assign-order/:id', AssignOrderView),
+  appRoute('/delivery-success', DeliverySuccessView),
   appRoute('/balance-adjustment', screen('OrderBalanceAdjustmentView')),
-  appRoute('/return-success', screen('ReturnSuccessView')),
+  appRoute('/return-success', ReturnSuccessView),
   appRoute('/profile/my-wallet/withdraw', screen('WithdrawView')),
   appRoute('/profile/my-wallet/withdraw/withdraw-success', screen('WithdrawSuccessView')),
   appRoute('/profile/my-wallet/withdraw/bank-transfer', screen('BankTransferView')),
   appRoute('/profile/my-wallet/withdraw/edit-method', screen('AddMethodView')),
   appRoute('/profile/my-wallet/withdraw/other-payment', screen('OtherPaymentView')),
-  appRoute('/orders', screen('OrderListView')),
+  appRoute('/orders', OrderListView),
   appRoute('/request-orders', RequestOrderView),
   appRoute('/chat/chat-details/:id', screen('CustomerChatDetailsView')),
   appRoute('/chat/details/:id', screen('DeliverymanChatDetailsView')),
@@ -86,7 +93,7 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute('/profile/about-us', AboutUsView),
   appRoute('/profile/page/:id', screen('PagesDetailsView')),
   appRoute('/profile/my-wallet', screen('WalletView')),
-  appRoute('/assign-by-me', screen('AssignOrderLog')),
+  appRoute('/assign-by-me', AssignOrderLog),
   appRoute('/profile/redeem-points', screen('RedeemPointsView')),
   appRoute('/profile/support', screen('SupportView')),
   appRoute('/profile/my-profile', screen('MyProfileView')),
@@ -99,7 +106,7 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute('/referral', screen('ReferralView')),
   appRoute('/referral/list', screen('ReferralListView')),
   // The order of a statement entry; leaving it forgets the location for the push wiring.
-  appRoute('/profile/statement/s/:id', screen('OrderDetailsView'), {
+  appRoute('/profile/statement/s/:id', OrderDetailsView, {
     onPop: () => {
       lastLocation.value = '';
     },

@@ -39,15 +39,17 @@ export const OrderCtrl = {
   /**
    * Answers a request: `status` "1" accepts, "2" rejects. A success toasts the
    * server's message and discards the dashboard (its requests and counters).
+   * True on success, so that a screen moves on only after an answer the server took.
    */
-  async requestOrder(orderId: string, note: string, status: string): Promise<void> {
+  async requestOrder(orderId: string, note: string, status: string): Promise<boolean> {
     const result = await locate(OrderRepo).requestOrder(orderId, note, status);
     if (result.isErr()) {
       Toaster.showError(result.error);
-      return;
+      return false;
     }
     Toaster.showSuccess(result.value.data);
     void HomeCtrl.discard();
+    return true;
   },
   /** Finishes an order: `status` "3" delivered, "4" product returned; a given field of the same name wins. True on success. */
   async handleOrder(fields: FormFields, orderId: string, status: string): Promise<boolean> {
@@ -59,15 +61,19 @@ export const OrderCtrl = {
     Toaster.showSuccess(result.value.data);
     return true;
   },
-  /** Hands the order of `orderNumber` to another delivery man; a success loads that order again, keeping it on screen meanwhile. */
-  async assignOrder(orderNumber: string, deliveryManId: string, fields: FormFields, orderId: string): Promise<void> {
+  /**
+   * Hands the order of `orderNumber` to another delivery man; a success loads
+   * that order again, keeping it on screen meanwhile. True on success.
+   */
+  async assignOrder(orderNumber: string, deliveryManId: string, fields: FormFields, orderId: string): Promise<boolean> {
     const result = await locate(OrderRepo).assignOrder(deliveryManId, fields, orderId);
     if (result.isErr()) {
       Toaster.showError(result.error);
-      return;
+      return false;
     }
     Toaster.showSuccess(result.value.data);
     void order.discard(orderNumber);
+    return true;
   },
 };
 

@@ -89,9 +89,9 @@ describe('OrderCtrl', () => {
   });
 
   it.each([
-    ['requestOrder', () => OrderCtrl.requestOrder('7', '', '2'), undefined],
+    ['requestOrder', () => OrderCtrl.requestOrder('7', '', '2'), false],
     ['handleOrder', () => OrderCtrl.handleOrder({}, '7', '4'), false],
-    ['assignOrder', () => OrderCtrl.assignOrder('1001', '2', {}, '7'), undefined],
+    ['assignOrder', () => OrderCtrl.assignOrder('1001', '2', {}, '7'), false],
   ])('%s refused by the server: the error toast, no discard', async (_, act, result) => {
     const api = scriptedApi({ ...routes(errorReply('Not allowed')), '/requested/order': () => successReply({ orders: page([]) }) });
     const stopHome = HomeCtrl.watch(undefined, () => undefined);

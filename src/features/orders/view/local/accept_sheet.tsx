@@ -1,0 +1,68 @@
+import { FormProvider, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useTR } from '@/_core/l10n/tr';
+import { Assets } from '@/_core/strings/assets';
+import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
+import { useAppTheme } from '@/theme/app_theme';
+
+import { SheetTextField } from './sheet_text_field';
+
+export type FinishFields = Record<string, string>;
+
+export interface AcceptSheetProps {
+  question: string;
+  buttonLabel: string;
+  /** The platform asks for the customer's code before a delivery. */
+  askCode: boolean;
+  /** Sends the form; true when the server took it. */
+  onSubmit: (fields: FinishFields) => Promise<boolean>;
+  /** Only after a success: the sheet is closed first. */
+  onDone: () => void;
+  close: () => void;
+  isOpen: () => boolean;
+}
+
+/** Confirms delivering or returning an order, with a note and, where asked, the customer's code. */
+export function AcceptSheet({ question, buttonLabel, askCode, onSubmit, onDone, close, isOpen }: AcceptSheetProps) {
+  const tr = useTR();
+  const theme = useAppTheme();
+  const form = useForm<FinishFields>({ defaultValues: askCode ? { verification_code: '', note: '' } : { note: '' } });
+
+  const submit = async (busy: { set(value: boolean): void }) => {
+    let fields: FinishFields | undefined;
+    await form.handleSubmit((values) => {
+      fields = values;
+    })();
+    if (!fields) return;
+    busy.set(true);
+    const ok = await onSubmit(fields);
+    busy.set(false);
+    // A refused delivery keeps the sheet, so the code or the note can be put right.
+    if (!ok || !isOpen()) return;
+    close();
+    onDone();
+  };
+
+  return (
+    <View testID="accept_sheet" style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.icon}>{Assets.icon.orderBox.svg({ height: 56, color: theme.colors.primary })}</View>
+        <Text style={[theme.fonts.titleLarge as TextStyle, styles.centred, { color: theme.colors.onSurface }]}>{question}</Text>
+        <FormProvider {...form}>
+          {askCode ? <SheetTextField name="verification_code" hint={tr.enterOtpCode} keyboardType="number-pad" /> : null}
+          <SheetTextField name="note" hint={tr.enterNote} required multiline />
+        </FormProvider>
+        <SubmitButton testID="accept_sheet.submit" label={buttonLabel} onPressed={submit} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderRadius: 20, maxHeight: '100%' },
+  content: { padding: 20, gap: 16 },
+  icon: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});

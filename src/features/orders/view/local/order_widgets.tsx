@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ColorEX } from '@/_core/extensions/widget_ex';
+import { Assets } from '@/_core/strings/assets';
+import { useAppTheme } from '@/theme/app_theme';
+
+/** A text in a colour on a faint tint of the same colour. */
+export function TintChip({ text, color, opacity = 0.05, testID }: { text: string; color: string; opacity?: number; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View testID={testID} style={[styles.chip, { backgroundColor: ColorEX.op(color, opacity) }]}>
+      <Text numberOfLines={1} style={[theme.fonts.labelMedium as TextStyle, { color }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** A tappable chip in the primary colour ("Reject Order", "Return"). */
+export function ActionChip({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.actionChip, { backgroundColor: theme.colors.primary, opacity: pressed ? 0.8 : 1 }]}
+    >
+      <Text style={[theme.fonts.labelLarge as TextStyle, { color: theme.colors.onPrimary }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The small round chat button of order cards and assignment tiles. */
+export function ChatButton({ onPress, testID, size = 34 }: { onPress: () => void; testID?: string; size?: number }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Chat"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.round,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: theme.colors.primary, opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      {Assets.icon.chat.svg({ height: size * 0.5, color: theme.colors.onPrimary })}
+    </Pressable>
+  );
+}
+
+/** The round badge with the order-box icon. */
+export function OrderBoxBadge({ size = 44, color }: { size?: number; color?: string }) {
+  const theme = useAppTheme();
+  const tint = color ?? theme.colors.primary;
+  return (
+    <View style={[styles.round, { width: size, height: size, borderRadius: size / 2, backgroundColor: ColorEX.op1(tint) }]}>
+      {Assets.icon.orderBox.svg({ height: size * 0.5, color: tint })}
+    </View>
+  );
+}
+
+/** The rounded card of the order screens, on the surface colour. */
+export function OrderCardBox({ children, style, testID }: { children: ReactNode; style?: ViewStyle; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor: theme.colors.surface }, style]}>
+      {children}
+    </View>
+  );
+}
+
+/** A card's heading. */
+export function CardHeading({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return <Text style={[theme.fonts.titleMedium as TextStyle, styles.bold, { color: theme.colors.onSurface }]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 100, alignSelf: 'flex-start' },
+  actionChip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 100 },
+  round: { alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 12, padding: 16, gap: 12 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,44 @@
+import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
+import { Pressable } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme/app_theme';
+
+export interface TabButtonsProps {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  testID: string;
+}
+
+/** A row of tab buttons: the selected one in the primary colour with bold white text. */
+export function TabButtons({ labels, selected, onSelect, testID }: TabButtonsProps) {
+  const theme = useAppTheme();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} style={styles.bar}>
+      {labels.map((label, index) => {
+        const active = index === selected;
+        return (
+          <Pressable
+            key={`${label}-${index}`}
+            testID={`${testID}.${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelect(index)}
+            style={[styles.button, { backgroundColor: active ? theme.colors.primary : theme.colors.onPrimary }]}
+          >
+            <Text style={[theme.fonts.labelLarge as TextStyle, active ? styles.activeText : styles.text]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexGrow: 0 },
+  row: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 100 },
+  text: { color: '#000000' },
+  activeText: { color: '#FFFFFF', fontWeight: 'bold' },
+});
