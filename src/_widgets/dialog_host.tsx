@@ -1,6 +1,8 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ToastHost } from './toast_host';
+
 export interface DialogOptions {
   /** True: a tap on the dimmed area closes the dialog. */
   dismissible?: boolean;
@@ -68,6 +70,7 @@ export function DialogHost() {
             />
             <View style={styles.dialog}>{dialog.content}</View>
           </View>
+          <ToastHost inModal />
         </Modal>
       ))}
     </>

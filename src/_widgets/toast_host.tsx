@@ -98,12 +98,45 @@ function ToastCard({ notice }: { notice: ToastNotice }) {
   );
 }
 
-/** Draws the current notice of `Toaster` over every screen; mounted once at the root. */
-export function ToastHost() {
+// Native modals are drawn above the root, so each open modal carries a toast
+// layer of its own; only the topmost layer draws the notice, which is then
+// never hidden under a dialog's or a sheet's dimmed background.
+const ROOT_LAYER = 0;
+let layers: readonly number[] = [ROOT_LAYER];
+let nextLayer = ROOT_LAYER + 1;
+const layerListeners = new Set<() => void>();
+
+function publishLayers(next: readonly number[]) {
+  layers = next;
+  layerListeners.forEach((listener) => listener());
+}
+
+function subscribeLayers(listener: () => void) {
+  layerListeners.add(listener);
+  return () => layerListeners.delete(listener);
+}
+
+function useIsTopLayer(inModal: boolean): boolean {
+  const [id] = useState(() => (inModal ? nextLayer++ : ROOT_LAYER));
+  useEffect(() => {
+    if (id === ROOT_LAYER) return undefined;
+    publishLayers([...layers, id]);
+    return () => publishLayers(layers.filter((layer) => layer !== id));
+  }, [id]);
+  const top = useSyncExternalStore(subscribeLayers, () => layers[layers.length - 1]);
+  return top === id;
+}
+
+/**
+ * Draws the current notice of `Toaster` over every screen: mounted once at the
+ * root, and with `inModal` inside every modal (dialogs, sheets).
+ */
+export function ToastHost({ inModal = false }: { inModal?: boolean }) {
   const notice = useSyncExternalStore(Toaster.subscribe, Toaster.current, Toaster.current);
+  const onTop = useIsTopLayer(inModal);
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {notice && <ToastCard key={notice.id} notice={notice} />}
+      {onTop && notice && <ToastCard key={notice.id} notice={notice} />}
     </View>
   );
 }

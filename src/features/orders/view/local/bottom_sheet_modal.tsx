@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { ToastHost } from '@/_widgets/toast_host';
+
 export interface BottomSheetModalProps {
   visible: boolean;
   onClose: () => void;
@@ -16,6 +18,7 @@ export function BottomSheetModal({ visible, onClose, children, testID }: BottomS
         <Pressable testID={testID ? `${testID}.barrier` : undefined} style={StyleSheet.absoluteFill} onPress={onClose} />
         {children}
       </KeyboardAvoidingView>
+      <ToastHost inModal />
     </Modal>
   );
 }
