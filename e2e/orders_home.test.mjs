@@ -110,9 +110,14 @@ test('another display currency fetches the dashboard in it and shows its amounts
   await open(t, '/home', { token }, async (page) => {
     await dashboardShown(page);
     await page.getByText('$1,090.50').first().waitFor();
-    // The currency screen stores the choice under "currency"; the next start reads it.
-    await page.evaluate((currency) => localStorage.setItem('kv:currency', `s${JSON.stringify(currency)}`), EUR);
-    await page.reload();
+    // Over the open dashboard, the currency screen, reached through the browser's history as a link would.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/profile/currency');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByTestId('currency.EUR').click();
+    await page.locator('[data-testid="currency.EUR"][aria-checked="true"]').waitFor();
+    await page.goBack();
     await dashboardShown(page);
     await page.getByText('€1,090.50').first().waitFor();
     assert.equal(await page.getByText('$1,090.50').count(), 0);
