@@ -1,30 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { appUrl, closeBrowser, control, loggedInToken, newPhone, pathOf, withScreenshot } from './support.mjs';
+import { appUrl, closeBrowser, control, loggedInToken, newPhone, openAt, pathOf, requestsTo } from './support.mjs';
 
 beforeEach(() => control('reset'));
 after(closeBrowser);
 
 const RAHIM = { phone: '01700000000', password: '12345678' };
 
-async function open(t, location, phone, check) {
-  const { context, page } = await newPhone(phone);
-  try {
-    await page.goto(appUrl + location);
-    await withScreenshot(t, page, () => check(page));
-  } finally {
-    await context.close();
-  }
-}
+const open = (t, location, phone, check) => openAt(t, location, newPhone(phone), check);
 
 // The last of a kind: after a reset the new login lies over the first one.
 const shows = (page, testId) => page.getByTestId(testId).last().waitFor({ state: 'visible', timeout: 10_000 });
 const toastSays = (page, text) => page.getByTestId('toast.text').filter({ hasText: text }).first().waitFor({ timeout: 10_000 });
 
-async function requestsTo(path) {
-  return (await control('requests')).requests.filter((request) => request.path === path);
-}
 
 async function logIn(page, { phone, password }) {
   await shows(page, 'login_view');

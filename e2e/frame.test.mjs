@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { appUrl, closeBrowser, control, loggedInToken, newPhone, pathOf, withScreenshot } from './support.mjs';
+import { closeBrowser, control, loggedInToken, newPhone, openAt, pathOf } from './support.mjs';
 
 beforeEach(() => control('reset'));
 after(closeBrowser);
 
-async function open(t, location, phone, check) {
-  const { context, page } = await newPhone(phone);
-  try {
-    await page.goto(appUrl + location);
-    await withScreenshot(t, page, () => check(page));
-  } finally {
-    await context.close();
-  }
-}
+const open = (t, location, phone, check) => openAt(t, location, newPhone(phone), check);
 
 const shows = (page, testId) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: 10_000 });
 

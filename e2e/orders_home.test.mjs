@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { appUrl, closeBrowser, control, loggedInToken, newPhone, pathOf, withScreenshot } from './support.mjs';
+import { appUrl, closeBrowser, control, loggedInToken, newPhone, openAt, pathOf, requestsTo, withScreenshot } from './support.mjs';
 
 beforeEach(() => control('reset'));
 after(closeBrowser);
 
 const EUR = { uid: 'e3Vn8JhQ5z', name: 'EUR', symbol: '€', rate: 0.92 };
 
-async function open(t, location, phone, check) {
-  const { context, page } = await newPhone(phone);
-  try {
-    await page.goto(appUrl + location);
-    await withScreenshot(t, page, () => check(page));
-  } finally {
-    await context.close();
-  }
-}
+const open = (t, location, phone, check) => openAt(t, location, newPhone(phone), check);
 
 const shows = (page, testId) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 15_000 });
-const requestsTo = async (path) => (await control('requests')).requests.filter((r) => r.path === path);
 
 async function dashboardShown(page) {
   await shows(page, 'home_appbar');

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { apiOrigin, appUrl, closeBrowser, control, loggedInToken, newPhone, pathOf, withScreenshot } from './support.mjs';
+import { apiOrigin, closeBrowser, control, loggedInToken, newPhone, openAt, pathOf, requestsTo } from './support.mjs';
 
 beforeEach(() => control('reset'));
 after(closeBrowser);
@@ -23,15 +23,7 @@ async function signedInPhone() {
   return phone;
 }
 
-async function open(t, location, check) {
-  const { context, page } = await signedInPhone();
-  try {
-    await page.goto(appUrl + location);
-    await withScreenshot(t, page, () => check(page));
-  } finally {
-    await context.close();
-  }
-}
+const open = (t, location, check) => openAt(t, location, signedInPhone(), check);
 
 const byId = (page, testId) => page.getByTestId(testId);
 const shows = (page, testId) => byId(page, testId).first().waitFor({ state: 'visible', timeout: 15_000 });
@@ -51,9 +43,6 @@ async function swipeToDeliver(page) {
   await page.mouse.up();
 }
 
-async function requestsTo(path) {
-  return (await control('requests')).requests.filter((request) => request.path === path);
-}
 
 test('accept an order from its details, swipe to deliver it with the customer\u2019s code, see the success page', async (t) => {
   await open(t, '/orders/o/ORD-20250514-1001', async (page) => {

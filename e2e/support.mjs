@@ -80,3 +80,19 @@ export function pathOf(page) {
   const url = new URL(page.url());
   return url.pathname + url.search;
 }
+
+/** Opens a new phone (or the one given as a promise of `{ context, page }`) at a location, runs the check, closes it. */
+export async function openAt(t, location, phone, check) {
+  const { context, page } = await phone;
+  try {
+    await page.goto(appUrl + location);
+    await withScreenshot(t, page, () => check(page));
+  } finally {
+    await context.close();
+  }
+}
+
+/** The requests the demo API received on a path, oldest first. */
+export async function requestsTo(path) {
+  return (await control('requests')).requests.filter((request) => request.path === path);
+}

@@ -11,8 +11,8 @@ import { type Holder, useHolder } from '@/_widgets/holder';
 import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
 import { useAppTheme } from '@/theme/app_theme';
 
-import { AuthTextField } from './local/auth_text_field';
-import { FormValidators, requiredRule } from './local/form_validators';
+import { FormTextField } from '@/_widgets/form_fields/form_text_field';
+import { FormValidators, requiredRule } from '@/_widgets/form_fields/form_validators';
 import { usePop } from './local/use_pop';
 
 type PasswordForm = { current_password: string; password: string; password_confirmation: string };
@@ -70,7 +70,7 @@ export function ChangePassView() {
       <FormProvider {...form}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {label(tr.currentPassword)}
-          <AuthTextField
+          <FormTextField
             name="current_password"
             hint={tr.enterCurrentPassword}
             rules={checks()}
@@ -80,7 +80,7 @@ export function ChangePassView() {
             testID="change_pass.current_password"
           />
           {label(tr.newPassword)}
-          <AuthTextField
+          <FormTextField
             name="password"
             hint={tr.enterNewPassword}
             rules={checks()}
@@ -90,7 +90,7 @@ export function ChangePassView() {
             testID="change_pass.password"
           />
           {label(tr.confirmPassword)}
-          <AuthTextField
+          <FormTextField
             name="password_confirmation"
             hint={tr.reenterNewPassword}
             rules={checks((text) => text === (form.getValues('password') ?? '') || tr.notMatch)}

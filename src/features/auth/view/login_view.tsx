@@ -14,10 +14,10 @@ import { useHolder } from '@/_widgets/holder';
 import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
 
-import { AuthTextField } from './local/auth_text_field';
+import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { DemoAccount } from './local/demo_account';
 import { DialCodeField } from './local/dial_code_field';
-import { requiredRule } from './local/form_validators';
+import { requiredRule } from '@/_widgets/form_fields/form_validators';
 import { SignUpBanner } from './local/sign_up_banner';
 
 type LoginForm = { phone_code?: string; phone: string; password: string };
@@ -64,10 +64,10 @@ export function LoginView() {
             <View style={styles.row}>
               <DialCodeField testID="login.phone_code" />
               <View style={styles.flex}>
-                <AuthTextField name="phone" hint={tr.enterPhoneNumber} rules={requiredRule} keyboardType="phone-pad" testID="login.phone" />
+                <FormTextField name="phone" hint={tr.enterPhoneNumber} rules={requiredRule} keyboardType="phone-pad" testID="login.phone" />
               </View>
             </View>
-            <AuthTextField name="password" hint={tr.enterPassword} rules={requiredRule} lockIcon obscure={hidden} testID="login.password" />
+            <FormTextField name="password" hint={tr.enterPassword} rules={requiredRule} lockIcon obscure={hidden} testID="login.password" />
             <View style={styles.forgot}>
               <Button testID="login.forgot" mode="text" onPress={() => AppNavigation.push('/auth/login/verify-phone')}>
                 {tr.forgotPassword}

@@ -9,8 +9,8 @@ import { type Holder, useHolder } from '@/_widgets/holder';
 import { PasswordResetCtrl } from '@/features/auth/controller/password_reset_ctrl';
 import { AppNavigation } from '@/routes/app_navigation';
 
-import { AuthTextField } from './local/auth_text_field';
-import { requiredRule } from './local/form_validators';
+import { FormTextField } from '@/_widgets/form_fields/form_text_field';
+import { requiredRule } from '@/_widgets/form_fields/form_validators';
 import { ResetPage } from './local/reset_page';
 import { useMounted } from './local/use_mounted';
 
@@ -40,7 +40,7 @@ export function ResetPasswordView() {
     <ResetPage heading={tr.updatePassword} testID="reset_password_view">
       <FormProvider {...form}>
         <Text variant="titleMedium">{tr.newPassword}</Text>
-        <AuthTextField
+        <FormTextField
           name="password"
           hint={tr.enterNewPassword}
           rules={requiredRule}
@@ -54,7 +54,7 @@ export function ResetPasswordView() {
         <Text variant="titleMedium" style={styles.label}>
           {tr.confirmPassword}
         </Text>
-        <AuthTextField
+        <FormTextField
           name="password_confirmation"
           hint={tr.enterYourConfirmPassword}
           rules={requiredRule}

@@ -17,9 +17,9 @@ import { openAddressMap } from '@/features/profile/view/local/address_map_view';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
 import { useAppTheme } from '@/theme/app_theme';
 
-import { AuthTextField } from './local/auth_text_field';
+import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { DialCodeField } from './local/dial_code_field';
-import { requiredRule } from './local/form_validators';
+import { requiredRule } from '@/_widgets/form_fields/form_validators';
 import { SignUpBanner } from './local/sign_up_banner';
 import { usePop } from './local/use_pop';
 
@@ -97,7 +97,7 @@ export function SignUpView() {
                 {tr.selectLocation}
               </Button>
             </View>
-            <AuthTextField name="address" hint={tr.enterAddress} rules={requiredRule} testID="sign_up.address" />
+            <FormTextField name="address" hint={tr.enterAddress} rules={requiredRule} testID="sign_up.address" />
             <HiddenField name="latitude" />
             <HiddenField name="longitude" />
             <Text variant="bodyLarge" style={styles.label}>
@@ -123,7 +123,7 @@ export function SignUpView() {
             <View style={styles.row}>
               <DialCodeField testID="sign_up.phone_code" />
               <View style={styles.flex}>
-                <AuthTextField name="phone" hint={tr.enterPhoneNumber} rules={requiredRule} keyboardType="phone-pad" testID="sign_up.phone" />
+                <FormTextField name="phone" hint={tr.enterPhoneNumber} rules={requiredRule} keyboardType="phone-pad" testID="sign_up.phone" />
               </View>
             </View>
           </ShadowContainer>

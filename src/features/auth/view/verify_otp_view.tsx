@@ -8,8 +8,8 @@ import type { Holder } from '@/_widgets/holder';
 import { PasswordResetCtrl } from '@/features/auth/controller/password_reset_ctrl';
 import { AppNavigation } from '@/routes/app_navigation';
 
-import { AuthTextField } from './local/auth_text_field';
-import { requiredRule } from './local/form_validators';
+import { FormTextField } from '@/_widgets/form_fields/form_text_field';
+import { requiredRule } from '@/_widgets/form_fields/form_validators';
 import { ResetPage } from './local/reset_page';
 import { useMounted } from './local/use_mounted';
 
@@ -35,7 +35,7 @@ export function VerifyOtpView() {
   return (
     <ResetPage heading={tr.enterOtp} testID="verify_otp_view">
       <FormProvider {...form}>
-        <AuthTextField name="code" hint={tr.enterOtpCode} rules={requiredRule} keyboardType="number-pad" returnKeyType="done" bordered testID="verify_otp.code" />
+        <FormTextField name="code" hint={tr.enterOtpCode} rules={requiredRule} keyboardType="number-pad" returnKeyType="done" bordered testID="verify_otp.code" />
         <View style={styles.gap} />
         <SubmitButton testID="verify_otp.submit" label={tr.submit} onPressed={submit} />
       </FormProvider>

@@ -9,9 +9,9 @@ import type { Holder } from '@/_widgets/holder';
 import { PasswordResetCtrl } from '@/features/auth/controller/password_reset_ctrl';
 import { AppNavigation } from '@/routes/app_navigation';
 
-import { AuthTextField } from './local/auth_text_field';
+import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { DialCodeField } from './local/dial_code_field';
-import { requiredRule } from './local/form_validators';
+import { requiredRule } from '@/_widgets/form_fields/form_validators';
 import { ResetPage } from './local/reset_page';
 import { useMounted } from './local/use_mounted';
 
@@ -46,7 +46,7 @@ export function VerifyPhoneView() {
         <View style={styles.row}>
           <DialCodeField bordered testID="verify_phone.phone_code" />
           <View style={styles.flex}>
-            <AuthTextField
+            <FormTextField
               name="phone"
               hint={tr.enterYourPhoneNumber}
               rules={requiredRule}

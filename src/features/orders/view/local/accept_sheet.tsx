@@ -5,8 +5,10 @@ import { Text } from 'react-native-paper';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
+import type { Holder } from '@/_widgets/holder';
 import { useAppTheme } from '@/theme/app_theme';
 
+import { submitSheet } from './sheet_submit';
 import { SheetTextField } from './sheet_text_field';
 
 export type FinishFields = Record<string, string>;
@@ -30,20 +32,7 @@ export function AcceptSheet({ question, buttonLabel, askCode, onSubmit, onDone, 
   const theme = useAppTheme();
   const form = useForm<FinishFields>({ defaultValues: askCode ? { verification_code: '', note: '' } : { note: '' } });
 
-  const submit = async (busy: { set(value: boolean): void }) => {
-    let fields: FinishFields | undefined;
-    await form.handleSubmit((values) => {
-      fields = values;
-    })();
-    if (!fields) return;
-    busy.set(true);
-    const ok = await onSubmit(fields);
-    busy.set(false);
-    // A refused delivery keeps the sheet, so the code or the note can be put right.
-    if (!ok || !isOpen()) return;
-    close();
-    onDone();
-  };
+  const submit = (busy: Pick<Holder<boolean>, 'set'>) => submitSheet(form, busy, onSubmit, { isOpen, close, onDone });
 
   return (
     <View testID="accept_sheet" style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>

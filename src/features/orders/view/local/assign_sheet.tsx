@@ -11,6 +11,7 @@ import type { DeliveryMan } from '@/models/delivery_man/delivery_man';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { DeliveryManAvatar } from './deliveryman_card';
+import { submitSheet } from './sheet_submit';
 import { SheetTextField } from './sheet_text_field';
 
 export type AssignFields = { pickup_location: string; note: string };
@@ -33,20 +34,7 @@ export function AssignSheet({ man, canAssign, onSubmit, onDone, close, isOpen }:
   const theme = useAppTheme();
   const form = useForm<AssignFields>({ defaultValues: { pickup_location: '', note: '' } });
 
-  const submit = async (busy: Holder<boolean>) => {
-    let fields: AssignFields | undefined;
-    await form.handleSubmit((values) => {
-      fields = values;
-    })();
-    if (!fields) return;
-    busy.set(true);
-    const ok = await onSubmit(fields);
-    busy.set(false);
-    // A refused hand-over keeps the sheet open with the error shown.
-    if (!ok || !isOpen()) return;
-    close();
-    onDone();
-  };
+  const submit = (busy: Pick<Holder<boolean>, 'set'>) => submitSheet(form, busy, onSubmit, { isOpen, close, onDone });
 
   return (
     <View testID="assign_sheet" style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>

@@ -6,7 +6,7 @@ import { fixture } from '@/test_support/fixtures';
 
 import { AcceptSheet } from './accept_sheet';
 import { AssignSheet } from './assign_sheet';
-import { REQUIRED_TEXT } from './sheet_text_field';
+import { FormValidators } from '@/_widgets/form_fields/form_validators';
 
 const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`sheet_field.${name}`), text);
 
@@ -21,7 +21,7 @@ describe('AcceptSheet', () => {
     const { onSubmit } = renderAcceptSheet(true, true);
     await act(async () => fireEvent.press(screen.getByTestId('accept_sheet.submit')));
     expect(onSubmit).not.toHaveBeenCalled();
-    expect(screen.getByTestId('sheet_field.note.error')).toHaveTextContent(REQUIRED_TEXT);
+    expect(screen.getByTestId('sheet_field.note.error')).toHaveTextContent(FormValidators.required.message);
   });
 
   it.each([
@@ -61,7 +61,7 @@ describe('AssignSheet', () => {
     const { onSubmit } = renderAssignSheet(true);
     await act(async () => fireEvent.press(screen.getByTestId('assign_sheet.submit')));
     expect(onSubmit).not.toHaveBeenCalled();
-    expect(screen.getByTestId('sheet_field.pickup_location.error')).toHaveTextContent(REQUIRED_TEXT);
+    expect(screen.getByTestId('sheet_field.pickup_location.error')).toHaveTextContent(FormValidators.required.message);
     type('pickup_location', 'Gate 2');
     await act(async () => fireEvent.press(screen.getByTestId('assign_sheet.submit')));
     expect(onSubmit).toHaveBeenCalledWith({ pickup_location: 'Gate 2', note: '' });

@@ -11,7 +11,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import type { FieldRules } from './form_validators';
 
-export interface AuthTextFieldProps {
+export interface FormTextFieldProps {
   name: string;
   hint?: string;
   rules?: FieldRules;
@@ -24,11 +24,15 @@ export interface AuthTextFieldProps {
   onSubmitEditing?: () => void;
   /** Draws a thin line around the field. */
   bordered?: boolean;
+  /** Up to two lines, as notes take. */
+  multiline?: boolean;
+  /** The value when the form gives none. */
+  defaultValue?: string;
   testID?: string;
 }
 
-/** A filled text field of the surrounding form, checked by its rules; the first failing check shows under it. */
-export function AuthTextField({
+/** A filled text field of the surrounding form (react-hook-form), checked by its rules; the first failing check shows under it. */
+export function FormTextField({
   name,
   hint,
   rules,
@@ -38,13 +42,15 @@ export function AuthTextField({
   returnKeyType,
   onSubmitEditing,
   bordered = false,
+  multiline = false,
+  defaultValue,
   testID = `field.${name}`,
-}: AuthTextFieldProps) {
+}: FormTextFieldProps) {
   const theme = useAppTheme();
   const {
     field: { value, onChange, onBlur, ref },
     fieldState: { error },
-  } = useController({ name, rules });
+  } = useController({ name, rules, defaultValue });
   const [focused, setFocused] = useState(false);
   const hidden = obscure?.value === true;
 
@@ -56,7 +62,7 @@ export function AuthTextField({
         focused={focused}
         error={error !== undefined}
         errorRadius={15}
-        style={bordered && !focused && !error ? { borderColor: mutedText(theme, 0.2) } : undefined}
+        style={StyleSheet.flatten([bordered && !focused && !error ? { borderColor: mutedText(theme, 0.2) } : undefined, multiline && styles.multi])}
         prefix={lockIcon ? <MaterialIcons name="lock-outline" size={20} color={mutedText(theme)} style={styles.prefix} /> : null}
         suffix={
           obscure ? (
@@ -77,10 +83,12 @@ export function AuthTextField({
           placeholderTextColor={mutedText(theme, 0.5)}
           secureTextEntry={hidden}
           keyboardType={keyboardType}
+          multiline={multiline}
+          numberOfLines={multiline ? 2 : 1}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
-          autoCapitalize="none"
-          style={[fieldText(theme), styles.input]}
+          autoCapitalize={multiline ? "sentences" : "none"}
+          style={[fieldText(theme), styles.input, multiline && styles.inputMulti]}
           onChangeText={onChange}
           onFocus={() => setFocused(true)}
           onBlur={() => {
@@ -103,4 +111,6 @@ const styles = StyleSheet.create({
   prefix: { marginLeft: 16 },
   input: { paddingVertical: 8, outlineStyle: 'none' } as object,
   error: { marginLeft: 16 },
+  multi: { borderRadius: 16 },
+  inputMulti: { minHeight: 56, maxHeight: 64, textAlignVertical: 'top' },
 });
