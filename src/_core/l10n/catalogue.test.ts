@@ -116,6 +116,9 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['kycLogs', 'KYC Logs', true],
   ['kycNotVerified', 'Kyc not verified', true],
   ['language', 'Language', true],
+  ['locationPermissionMissing', 'Location permission is needed to find your address.', true],
+  ['locationServiceOff', 'Location services are turned off. Turn them on to find your address.', true],
+  ['locationUnavailable', 'Location unavailable', true],
   ['lastName', 'Last Name', true],
   ['latitude', 'latitude', true],
   ['lightTheme', 'Light Theme', true],
@@ -295,7 +298,7 @@ beforeEach(() => {
 describe('message catalogue', () => {
   it('holds exactly the keys and English texts of the table', () => {
     expect(Object.entries(enMessages).sort()).toEqual(catalogueTable.map(([key, text]) => [key, text]).sort());
-    expect(Object.keys(enMessages)).toHaveLength(279);
+    expect(Object.keys(enMessages)).toHaveLength(282);
   });
 
   it('gives TR one accessor per key that the app reads, and none for the others', () => {

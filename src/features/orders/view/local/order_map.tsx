@@ -7,6 +7,7 @@ import { boundsOf, type LatLng } from '@/_core/common/geo/geo_types';
 import type { MapController, MapMarker, MapPolyline } from '@/_core/common/geo/map_types';
 import { MapView } from '@/_core/common/geo/map_view';
 import { Loader } from '@/_widgets/error_loader';
+import { useTR } from '@/_core/l10n/tr';
 import { useAppTheme } from '@/theme/app_theme';
 
 export interface OrderMapProps {
@@ -25,6 +26,7 @@ type Reading = { status: 'waiting' } | { status: 'known'; start: LatLng } | { st
 /** Where the delivery man is and where the order goes, joined by a straight line. */
 export function OrderMap({ destination, destinationLabel, height }: OrderMapProps) {
   const theme = useAppTheme();
+  const tr = useTR();
   const screen = useWindowDimensions();
   const [controller, setController] = useState<MapController | undefined>();
   const [reading, setReading] = useState<Reading>({ status: 'waiting' });
@@ -92,7 +94,7 @@ export function OrderMap({ destination, destinationLabel, height }: OrderMapProp
       ) : reading.status === 'unavailable' ? (
         <View style={styles.centre}>
           <Text testID="order_map.unavailable" variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-            Location unavailable
+            {tr.locationUnavailable}
           </Text>
         </View>
       ) : (

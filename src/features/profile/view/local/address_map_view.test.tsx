@@ -8,7 +8,7 @@ import { fromScreen } from '@/_core/common/geo/web_mercator';
 import { type ToastKind, Toaster } from '@/_core/common/toaster';
 import { renderThemed } from '@/_widgets/widget_test_utils';
 
-import { AddressMapView, NO_PERMISSION_TEXT, SERVICE_OFF_TEXT } from './address_map_view';
+import { AddressMapView } from './address_map_view';
 
 const dhaka = { latitude: 23.8103, longitude: 90.4125 };
 const kolkata = { latitude: 22.5726, longitude: 88.3639 };
@@ -180,8 +180,8 @@ describe('address map picker', () => {
   });
 
   it.each<[string, Partial<LocationDriverSettings>, string[], { service: number; permission: number }]>([
-    ['the service stays off', { serviceEnabled: false }, [SERVICE_OFF_TEXT], { service: 1, permission: 0 }],
-    ['the permission is refused', { permission: 'denied', permissionAnswer: 'denied' }, [NO_PERMISSION_TEXT], { service: 0, permission: 1 }],
+    ['the service stays off', { serviceEnabled: false }, ['Location services are turned off. Turn them on to find your address.'], { service: 1, permission: 0 }],
+    ['the permission is refused', { permission: 'denied', permissionAnswer: 'denied' }, ['Location permission is needed to find your address.'], { service: 0, permission: 1 }],
     ['the permission was refused for good (read anyway, which fails)', { permission: 'deniedForever' }, [], { service: 0, permission: 0 }],
   ])('when %s: no map, and the toast it calls for', async (_label, settings, shown, asked) => {
     await open(settings);

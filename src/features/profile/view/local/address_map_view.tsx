@@ -11,7 +11,7 @@ import type { MapController } from '@/_core/common/geo/map_types';
 import { MapView } from '@/_core/common/geo/map_view';
 import { Logger } from '@/_core/common/logger';
 import { Toaster } from '@/_core/common/toaster';
-import { useTR } from '@/_core/l10n/tr';
+import { TR, useTR } from '@/_core/l10n/tr';
 import { fieldText, mutedText } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
 import { QAppBar } from '@/_widgets/appbar';
@@ -24,8 +24,6 @@ import { addressLine } from './address_line';
 /** What the picker hands back: the point (none when never found), the address text and the point's ISO country code. */
 export type AddressMapResult = (position: LatLng | undefined, address: string, isoCountryCode: string | undefined) => void;
 
-export const SERVICE_OFF_TEXT = 'Location services are turned off. Turn them on to find your address.';
-export const NO_PERMISSION_TEXT = 'Location permission is needed to find your address.';
 
 const ZOOM = 14;
 
@@ -99,11 +97,11 @@ export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
     const prepared = await DeviceLocation.prepare();
     if (!live.current) return;
     if (prepared === 'serviceOff') {
-      Toaster.showError(SERVICE_OFF_TEXT);
+      Toaster.showError(TR.current.locationServiceOff);
       return;
     }
     if (prepared === 'permissionDenied') {
-      Toaster.showError(NO_PERMISSION_TEXT);
+      Toaster.showError(TR.current.locationPermissionMissing);
       return;
     }
     const read = await DeviceLocation.currentPosition();
