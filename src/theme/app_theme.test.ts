@@ -18,4 +18,12 @@ describe('themes', () => {
     expect(theme.scaffoldBackground).toBe(background);
     expect(theme.fonts.titleLarge).toMatchObject({ fontSize: 17, fontWeight: '500', letterSpacing: 0.15 });
   });
+
+  it('draws every text role, including those that keep their default sizes, in the faces of Bengali', () => {
+    const { fonts } = AppThemes.theme(true, 'bn');
+    for (const role of ['headlineLarge', 'labelMedium', 'bodyLarge', 'labelSmall'] as const) {
+      expect(fonts[role].fontFamily).toMatch(/Bengali/);
+    }
+    expect(fonts.labelMedium.fontSize).toBe(AppThemes.theme(true, 'en').fonts.labelMedium.fontSize);
+  });
 });

@@ -8,7 +8,7 @@ type Weight = '300' | '400' | '500' | '600';
 // Inter ships without its light face; the light roles take the regular one.
 const FACE: Record<Weight, FontWeight> = { '300': 400, '400': 400, '500': 500, '600': 600 };
 
-/** The text roles of both themes, in the faces of the interface language; headlineLarge and labelMedium keep the defaults. */
+/** The text roles of both themes, in the faces of the interface language; headlineLarge and labelMedium keep the default sizes. */
 export function textThemeFor(languageCode: string) {
   const style = (fontSize: number, weight: Weight, letterSpacing?: number): Partial<MD3Type> => ({
     fontFamily: fontFamily(FACE[weight], languageCode),
@@ -33,6 +33,13 @@ export function textThemeFor(languageCode: string) {
       labelSmall: style(9, '400', 1.5),
     },
   });
-  // Text without a role still needs the faces that draw the language's letters.
-  return { ...fonts, default: { ...fonts.default, fontFamily: fontFamily(400, languageCode) } };
+  // The roles that keep their default sizes, and text without a role, still
+  // need the faces that draw the language's letters.
+  const face = (role: MD3Type): MD3Type => ({ ...role, fontFamily: fontFamily(FACE[role.fontWeight as Weight] ?? 400, languageCode) });
+  return {
+    ...fonts,
+    headlineLarge: face(fonts.headlineLarge),
+    labelMedium: face(fonts.labelMedium),
+    default: { ...fonts.default, fontFamily: fontFamily(400, languageCode) },
+  };
 }

@@ -7,6 +7,7 @@ import { ColorEX } from '@/_core/extensions/widget_ex';
 import { StringEx } from '@/_core/extensions/string_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { fieldText } from '@/_styled_widgets/app_styles';
 import { CircleImage } from '@/_styled_widgets/circle_image';
 import type { DeliveryMan } from '@/models/delivery_man/delivery_man';
 import { AppNavigation } from '@/routes/app_navigation';
@@ -67,7 +68,7 @@ export function HomeAppbar({ deliveryMan }: { deliveryMan: DeliveryMan }) {
           numberOfLines={1}
           // Opening an order is the button's job only.
           submitBehavior="blurAndSubmit"
-          style={[styles.input, { color: theme.colors.onSurface }]}
+          style={[fieldText(theme), styles.input]}
           testID="home_appbar.track_id"
         />
         <Pressable
