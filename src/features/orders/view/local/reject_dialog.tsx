@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { fieldText } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { showAppDialog } from '@/_widgets/dialog_host';
 import { useAppTheme } from '@/theme/app_theme';
@@ -23,7 +24,7 @@ export function NoteField({ value, onChange, testID }: { value: string; onChange
       placeholderTextColor={ColorEX.op5(theme.scheme.surfaceBright)}
       multiline
       numberOfLines={2}
-      style={[styles.note, { color: theme.colors.onSurface, backgroundColor: ColorEX.op(theme.scheme.surfaceBright, 0.05) }]}
+      style={[fieldText(theme), styles.note, { backgroundColor: ColorEX.op(theme.scheme.surfaceBright, 0.05) }]}
       testID={testID}
     />
   );
