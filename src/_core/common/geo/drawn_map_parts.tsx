@@ -35,16 +35,34 @@ export function Grid({ camera, size }: { camera: Camera; size: Size }) {
   );
 }
 
+const LABEL_HEIGHT = 14;
+const LABEL_CHAR_WIDTH = 6;
+
+/** The labels that do not run into one drawn before them; a name shows once. */
+export function visibleLabels<T extends { at: { x: number; y: number }; text: string }>(labels: readonly T[]): T[] {
+  const kept: T[] = [];
+  const overlaps = (a: T, b: T) =>
+    Math.abs(a.at.y - b.at.y) < LABEL_HEIGHT &&
+    a.at.x < b.at.x + b.text.length * LABEL_CHAR_WIDTH &&
+    b.at.x < a.at.x + a.text.length * LABEL_CHAR_WIDTH;
+  for (const label of labels) {
+    if (kept.some((other) => other.text === label.text || overlaps(label, other))) continue;
+    kept.push(label);
+  }
+  return kept;
+}
+
 /** The names of the known places, so that one can tell where the drawn map stands. */
 export function PlaceNames({ camera, size }: { camera: Camera; size: Size }) {
   const shown = defaultPlaces
     .map((place) => ({ place, at: toScreen(place.position, camera, size) }))
     .filter(({ at }) => at.x > -80 && at.x < size.width + 80 && at.y > -20 && at.y < size.height + 20);
+  const labels = visibleLabels(shown.map(({ place, at }) => ({ at, text: camera.zoom >= 11 ? `${place.subLocality}, ${place.locality}` : place.locality })));
   return (
     <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
-      {shown.map(({ place, at }) => (
-        <SvgText key={place.subLocality + place.locality} x={at.x + 6} y={at.y + 4} fontSize={11} fontFamily="sans-serif" fill="#8A8170">
-          {camera.zoom >= 11 ? `${place.subLocality}, ${place.locality}` : place.locality}
+      {labels.map(({ at, text }) => (
+        <SvgText key={text} x={at.x + 6} y={at.y + 4} fontSize={11} fontFamily="sans-serif" fill="#8A8170">
+          {text}
         </SvgText>
       ))}
       {shown.map(({ place, at }) => (
