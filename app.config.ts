@@ -12,6 +12,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...config.android,
       ...(mapsKey ? { config: { ...config.android?.config, googleMaps: { apiKey: mapsKey } } } : {}),
     },
+    // Tells the app whether the platform's map can start (see map_view.android.tsx).
+    extra: { ...config.extra, mapsKeySet: Boolean(mapsKey) },
     plugins: [
       ...(config.plugins ?? []),
       [

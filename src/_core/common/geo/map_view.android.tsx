@@ -1,10 +1,20 @@
+import Constants from 'expo-constants';
 import { useRef } from 'react';
 import NativeMap, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { DrawnMapView } from './drawn_map_view';
 import { type MapController, type MapViewProps, hueColor } from './map_types';
 
+// The platform's map refuses to start without a maps key (the build setting
+// GOOGLE_MAPS_API_KEY); such a build draws the app's own map instead.
+const mapsKeySet = () => Constants.expoConfig?.extra?.mapsKeySet === true;
+
 /** The phone's map: the platform's map view with the app's markers and lines. */
-export function MapView({
+export function MapView(props: MapViewProps) {
+  return mapsKeySet() ? <PlatformMap {...props} /> : <DrawnMapView {...props} />;
+}
+
+function PlatformMap({
   initialCamera,
   markers = [],
   polylines = [],
