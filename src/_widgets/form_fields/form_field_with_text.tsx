@@ -1,12 +1,10 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, type TextStyle, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
-import { useController } from 'react-hook-form';
+import { StyleSheet, type TextStyle, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { fieldText, formFieldFill, mutedText } from '@/_styled_widgets/app_styles';
-import { InputShell } from '@/_styled_widgets/input_shell';
 import type { Holder } from '@/_widgets/holder';
 import { useAppTheme } from '@/theme/app_theme';
+
+import { FormTextField } from './form_text_field';
 
 export interface TextFieldWithHeaderProps {
   header: string;
@@ -26,12 +24,7 @@ export interface TextFieldWithHeaderProps {
  */
 export function TextFieldWithHeader({ header, name, hint, isRequired = false, obscure, testID = `text_field.${name}` }: TextFieldWithHeaderProps) {
   const theme = useAppTheme();
-  const {
-    field: { value, onChange, onBlur, ref: inputRef },
-  } = useController({ name });
-  const [focused, setFocused] = useState(false);
   const label = theme.fonts.bodyLarge as TextStyle;
-  const hidden = obscure?.value === true;
 
   return (
     <View testID={testID} style={styles.column}>
@@ -40,36 +33,15 @@ export function TextFieldWithHeader({ header, name, hint, isRequired = false, ob
         {isRequired ? <Text style={[label, { color: theme.colors.error }]}>*</Text> : null}
       </Text>
       <View style={styles.gap10} />
-      <InputShell
-        fill={formFieldFill(theme)}
-        focused={focused}
-        suffix={
-          obscure ? (
-            <IconButton
-              testID={`${testID}.eye`}
-              icon={hidden ? 'eye' : 'eye-off'}
-              iconColor={mutedText(theme)}
-              onPress={() => obscure.set(!obscure.value)}
-            />
-          ) : null
-        }
-      >
-        <TextInput
-          testID={`${testID}.input`}
-          ref={inputRef}
-          value={value == null ? '' : String(value)}
-          placeholder={hint}
-          placeholderTextColor={mutedText(theme, 0.5)}
-          secureTextEntry={hidden}
-          style={[fieldText(theme), styles.input]}
-          onChangeText={onChange}
-          onFocus={() => setFocused(true)}
-          onBlur={() => {
-            setFocused(false);
-            onBlur();
-          }}
-        />
-      </InputShell>
+      <FormTextField
+        name={name}
+        hint={hint}
+        obscure={obscure}
+        openEyeWhileHidden
+        autoCapitalize="sentences"
+        testID={testID}
+        inputTestID={`${testID}.input`}
+      />
       <View style={styles.gap16} />
     </View>
   );
@@ -79,5 +51,4 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   gap10: { height: 10 },
   gap16: { height: 16 },
-  input: { paddingVertical: 8, outlineStyle: 'none' } as object,
 });

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { HelperText, IconButton } from 'react-native-paper';
 import { useController } from 'react-hook-form';
 
@@ -19,6 +19,9 @@ export interface FormTextFieldProps {
   lockIcon?: boolean;
   /** When given, the text is hidden while it holds true and an eye button flips it. */
   obscure?: Holder<boolean>;
+  /** The eye button shows the open eye while the text is hidden (default: the crossed-out one). */
+  openEyeWhileHidden?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   keyboardType?: KeyboardTypeOptions;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
@@ -29,6 +32,8 @@ export interface FormTextFieldProps {
   /** The value when the form gives none. */
   defaultValue?: string;
   testID?: string;
+  /** The text input's own id; `testID` by default. */
+  inputTestID?: string;
 }
 
 /** A filled text field of the surrounding form (react-hook-form), checked by its rules; the first failing check shows under it. */
@@ -38,6 +43,8 @@ export function FormTextField({
   rules,
   lockIcon = false,
   obscure,
+  openEyeWhileHidden = false,
+  autoCapitalize,
   keyboardType,
   returnKeyType,
   onSubmitEditing,
@@ -45,6 +52,7 @@ export function FormTextField({
   multiline = false,
   defaultValue,
   testID = `field.${name}`,
+  inputTestID = testID,
 }: FormTextFieldProps) {
   const theme = useAppTheme();
   const {
@@ -53,6 +61,7 @@ export function FormTextField({
   } = useController({ name, rules, defaultValue });
   const [focused, setFocused] = useState(false);
   const hidden = obscure?.value === true;
+  const openEye = openEyeWhileHidden ? hidden : !hidden;
 
   return (
     <View style={styles.column}>
@@ -68,7 +77,7 @@ export function FormTextField({
           obscure ? (
             <IconButton
               testID={`${testID}.eye`}
-              icon={hidden ? 'eye-off' : 'eye'}
+              icon={openEye ? 'eye' : 'eye-off'}
               iconColor={mutedText(theme)}
               onPress={() => obscure.set(!obscure.value)}
             />
@@ -76,7 +85,7 @@ export function FormTextField({
         }
       >
         <TextInput
-          testID={testID}
+          testID={inputTestID}
           ref={ref}
           value={value == null ? '' : String(value)}
           placeholder={hint}
@@ -87,7 +96,7 @@ export function FormTextField({
           numberOfLines={multiline ? 2 : 1}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
-          autoCapitalize={multiline ? "sentences" : "none"}
+          autoCapitalize={autoCapitalize ?? (multiline ? "sentences" : "none")}
           style={[fieldText(theme), styles.input, multiline && styles.inputMulti]}
           onChangeText={onChange}
           onFocus={() => setFocused(true)}
