@@ -16,8 +16,8 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { DemoAccount } from './local/demo_account';
-import { DialCodeField } from './local/dial_code_field';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
+import { PhoneNumberRow } from './local/phone_number_row';
 import { SignUpBanner } from './local/sign_up_banner';
 
 type LoginForm = { phone_code?: string; phone: string; password: string };
@@ -61,12 +61,7 @@ export function LoginView() {
             <Text variant="titleLarge" style={styles.title}>
               {tr.continueWithPhone}
             </Text>
-            <View style={styles.row}>
-              <DialCodeField testID="login.phone_code" />
-              <View style={styles.flex}>
-                <FormTextField name="phone" hint={tr.enterPhoneNumber} rules={requiredRule} keyboardType="phone-pad" testID="login.phone" />
-              </View>
-            </View>
+            <PhoneNumberRow idPrefix="login" hint={tr.enterPhoneNumber} />
             <FormTextField name="password" hint={tr.enterPassword} rules={requiredRule} lockIcon obscure={hidden} testID="login.password" />
             <View style={styles.forgot}>
               <Button testID="login.forgot" mode="text" onPress={() => AppNavigation.push('/auth/login/verify-phone')}>
@@ -96,8 +91,6 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 20 },
   card: { padding: 16, gap: 14 },
   title: { fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  flex: { flex: 1 },
   forgot: { alignItems: 'flex-end', marginTop: -8, marginBottom: -6 },
   signUp: { textAlign: 'center', fontWeight: '600' },
 });

@@ -18,8 +18,8 @@ import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings
 import { useAppTheme } from '@/theme/app_theme';
 
 import { FormTextField } from '@/_widgets/form_fields/form_text_field';
-import { DialCodeField } from './local/dial_code_field';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
+import { PhoneNumberRow } from './local/phone_number_row';
 import { SignUpBanner } from './local/sign_up_banner';
 import { usePop } from './local/use_pop';
 
@@ -120,12 +120,7 @@ export function SignUpView() {
             <Text variant="bodyLarge" style={styles.label}>
               {tr.phone}
             </Text>
-            <View style={styles.row}>
-              <DialCodeField testID="sign_up.phone_code" />
-              <View style={styles.flex}>
-                <FormTextField name="phone" hint={tr.enterPhoneNumber} rules={requiredRule} keyboardType="phone-pad" testID="sign_up.phone" />
-              </View>
-            </View>
+            <PhoneNumberRow idPrefix="sign_up" hint={tr.enterPhoneNumber} />
           </ShadowContainer>
           <ShadowContainer offset={{ width: 0, height: 5 }} padding={styles.card}>
             <TextFieldWithHeader header={tr.password} name="password" hint={tr.enterPassword} isRequired obscure={hidden} />
@@ -154,6 +149,5 @@ const styles = StyleSheet.create({
   subtitle: { textAlign: 'center', marginTop: 4, marginBottom: 16 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   label: { marginTop: 16, marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   flex: { flex: 1 },
 });

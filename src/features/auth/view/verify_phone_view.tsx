@@ -9,9 +9,7 @@ import type { Holder } from '@/_widgets/holder';
 import { PasswordResetCtrl } from '@/features/auth/controller/password_reset_ctrl';
 import { AppNavigation } from '@/routes/app_navigation';
 
-import { FormTextField } from '@/_widgets/form_fields/form_text_field';
-import { DialCodeField } from './local/dial_code_field';
-import { requiredRule } from '@/_widgets/form_fields/form_validators';
+import { PhoneNumberRow } from './local/phone_number_row';
 import { ResetPage } from './local/reset_page';
 import { useMounted } from './local/use_mounted';
 
@@ -43,20 +41,7 @@ export function VerifyPhoneView() {
         <Text variant="titleMedium" style={styles.label}>
           {tr.phone}
         </Text>
-        <View style={styles.row}>
-          <DialCodeField bordered testID="verify_phone.phone_code" />
-          <View style={styles.flex}>
-            <FormTextField
-              name="phone"
-              hint={tr.enterYourPhoneNumber}
-              rules={requiredRule}
-              keyboardType="phone-pad"
-              returnKeyType="done"
-              bordered
-              testID="verify_phone.phone"
-            />
-          </View>
-        </View>
+        <PhoneNumberRow idPrefix="verify_phone" hint={tr.enterYourPhoneNumber} bordered returnKeyType="done" />
         <View style={styles.gap} />
         <SubmitButton testID="verify_phone.submit" label={tr.submit} onPressed={submit} />
       </FormProvider>
@@ -66,7 +51,5 @@ export function VerifyPhoneView() {
 
 const styles = StyleSheet.create({
   label: { marginTop: 12 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  flex: { flex: 1 },
   gap: { height: 12 },
 });
