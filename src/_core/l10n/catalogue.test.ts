@@ -156,6 +156,7 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['orderHistory', 'Order History', true],
   ['orderId', 'Order id', true],
   ['orderInfo', 'Order info', true],
+  ['orderNotFound', 'Order not found', true],
   ['orderNumber', 'Order Number', true],
   ['others', 'Others', true],
   ['password', 'Password', true],
@@ -298,7 +299,7 @@ beforeEach(() => {
 describe('message catalogue', () => {
   it('holds exactly the keys and English texts of the table', () => {
     expect(Object.entries(enMessages).sort()).toEqual(catalogueTable.map(([key, text]) => [key, text]).sort());
-    expect(Object.keys(enMessages)).toHaveLength(282);
+    expect(Object.keys(enMessages)).toHaveLength(283);
   });
 
   it('gives TR one accessor per key that the app reads, and none for the others', () => {

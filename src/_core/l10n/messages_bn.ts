@@ -168,6 +168,7 @@ export const bnMessages: Record<MessageKey, string> = {
   orderHistory: 'অর্ডারের ইতিহাস',
   orderId: 'অর্ডার আইডি',
   orderInfo: 'অর্ডারের তথ্য',
+  orderNotFound: 'অর্ডার পাওয়া যায়নি',
   orderNumber: 'অর্ডার নম্বর',
   orders: 'অর্ডারসমূহ',
   others: 'অন্যান্য',
