@@ -323,8 +323,9 @@ const background = png(bgWidth, bgHeight, (x, y) => {
 fs.mkdirSync(out('png'), { recursive: true });
 fs.writeFileSync(out('png', 'bg.png'), background);
 
-// The Android notification icon: the system draws only its shape, so it is a
-// white parcel (a box with its tape cut out) on a transparent ground.
+// The Android notification icon, used by the native build only (not an app
+// asset): the system draws only its shape, so it is a white parcel (a box
+// with its tape cut out) on a transparent ground.
 const iconSize = 96;
 const notificationIcon = png(
   iconSize,
@@ -339,7 +340,8 @@ const notificationIcon = png(
   },
   4,
 );
-fs.writeFileSync(out('png', 'notification_icon.png'), notificationIcon);
+fs.mkdirSync(out('android'), { recursive: true });
+fs.writeFileSync(out('android', 'notification_icon.png'), notificationIcon);
 
 // ---------------------------------------------------------------- SVG texts for the app
 const svgFiles = ['icon', 'svg'].flatMap((folder) =>
