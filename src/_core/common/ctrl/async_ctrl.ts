@@ -52,6 +52,13 @@ export interface AsyncCtrl<T, A = void> {
   discard(arg?: A): Promise<void>;
   /** Back to loading without the last data, then builds again. Without an argument: every member. */
   reload(arg?: A): Promise<void>;
+  /**
+   * Builds again now, also when nothing watches the state (a discard only
+   * rebuilds watched states), and gives the new value. A build still running
+   * is dropped for a new one, so the value is never older than the call.
+   * Screens keep the last data meanwhile.
+   */
+  refresh(arg: A): ResultAsync<T, Failure>;
 }
 
 const ACCOUNT: CtrlScope = 'account';
@@ -115,5 +122,12 @@ export function asyncCtrl<T, A = void, D = undefined>(def: AsyncCtrlDef<T, A, D>
       new QueryObserver(queryClient, options(arg, dependency.read())).subscribe((result) => listener(toAsyncValue(result))),
     discard: (arg) => queryClient.invalidateQueries({ queryKey: key(arg) }),
     reload: (arg) => queryClient.resetQueries({ queryKey: key(arg) }),
+    refresh: (arg) => {
+      const fresh = options(arg, dependency.read());
+      const fetched = queryClient
+        .cancelQueries({ queryKey: fresh.queryKey, exact: true })
+        .then(() => queryClient.fetchQuery({ ...fresh, staleTime: 0 }));
+      return ResultAsync.fromPromise(fetched, (error) => new Failure(errorText(error), error, stackOf(error)));
+    },
   };
 }
