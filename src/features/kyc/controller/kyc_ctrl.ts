@@ -1,7 +1,9 @@
 import { asyncCtrl } from '@/_core/common/ctrl/async_ctrl';
+import { FilePickerRepo } from '@/_core/common/file_picker_repo';
 import { syncCtrl } from '@/_core/common/ctrl/sync_ctrl';
 import { Toaster } from '@/_core/common/toaster';
 import { TR } from '@/_core/l10n/tr';
+import type { MultipartFile } from '@/_core/network/multipart_file';
 import { ServerStatus, ServerStatusNotifier } from '@/_core/network/server_status';
 import { HomeCtrl } from '@/features/home/controller/home_ctrl';
 import { locate } from '@/locator';
@@ -36,6 +38,12 @@ export const KYCCtrl = {
       submitted.set(result.value.data);
     }
     return submitted.read();
+  },
+
+  /** One image from the device for a file field; nothing when he cancels. */
+  async pickFile(): Promise<MultipartFile | undefined> {
+    const picked = await locate(FilePickerRepo).pickFile();
+    return picked.isOk() ? picked.value : undefined;
   },
 
   /**
