@@ -6,6 +6,8 @@ import { ResetPasswordView } from '@/features/auth/view/reset_password_view';
 import { SignUpView } from '@/features/auth/view/sign_up_view';
 import { VerifyOtpView } from '@/features/auth/view/verify_otp_view';
 import { VerifyPhoneView } from '@/features/auth/view/verify_phone_view';
+import { KYCLogsView } from '@/features/kyc/view/kyc_logs_view';
+import { VerifyKYCView } from '@/features/kyc/view/verify_kyc_view';
 import { HomeInitPage } from '@/features/home/view/home_init_page';
 import { HomeView } from '@/features/home/view/home_view';
 import { AcceptOrderView } from '@/features/orders/view/accept_order_view';
@@ -57,9 +59,9 @@ export const firstRoutes: readonly AppRoute[] = [
   appRoute('/auth/login/reset-password', ResetPasswordView),
   appRoute('/maintenance', MaintenancePage),
   appRoute('/module-inactive', ModuleInactive),
-  appRoute('/kyc-verify', screen('VerifyKYCView')),
+  appRoute('/kyc-verify', VerifyKYCView),
   appRoute('/kyc-verify/kyc_log', errorScreen('Invalid KYC Log')),
-  appRoute('/kyc-verify/kyc_logs', screen('KYCLogsView')),
+  appRoute('/kyc-verify/kyc_logs', KYCLogsView),
 ];
 
 export const shellRoutes: readonly AppRoute[] = [

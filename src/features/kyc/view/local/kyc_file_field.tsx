@@ -4,7 +4,7 @@ import { HelperText, IconButton, Text } from 'react-native-paper';
 import { useController } from 'react-hook-form';
 
 import { MultipartFile } from '@/_core/network/multipart_file';
-import { formFieldFill, mutedText } from '@/_styled_widgets/app_styles';
+import { fieldText, formFieldFill, mutedText } from '@/_styled_widgets/app_styles';
 import { FieldHeader } from '@/_widgets/form_fields/form_field_with_text';
 import { FormValidators } from '@/_widgets/form_fields/form_validators';
 import { KYCCtrl } from '@/features/kyc/controller/kyc_ctrl';
@@ -47,7 +47,7 @@ export function KycFileField({ field, formKey, testID }: KycFileFieldProps) {
           testID={`${testID}.box`}
           style={[styles.box, { backgroundColor: formFieldFill(theme) }, error ? { borderColor: theme.colors.error } : undefined]}
         >
-          <Text numberOfLines={2} ellipsizeMode="tail" style={{ color: file ? theme.colors.onSurface : mutedText(theme, 0.5) }}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[fieldText(theme), file ? undefined : { color: mutedText(theme, 0.5) }]}>
             {file ? fileLabel(file) : field.placeholder}
           </Text>
         </View>
@@ -72,6 +72,6 @@ export function KycFileField({ field, formKey, testID }: KycFileFieldProps) {
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  box: { flex: 1, minHeight: 50, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 15, borderWidth: 1, borderColor: 'transparent' },
+  box: { flex: 1, minHeight: 50, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 25, borderWidth: 1, borderColor: 'transparent' },
   error: { marginLeft: 16 },
 });
