@@ -113,13 +113,18 @@ export function FormTextField({
           }}
         />
       </InputShell>
-      {error?.message ? (
-        <HelperText testID={`${testID}.error`} type="error" padding="none" style={styles.error}>
-          {error.message}
-        </HelperText>
-      ) : null}
+      <FieldErrorText message={error?.message} testID={`${testID}.error`} />
     </View>
   );
+}
+
+/** The first failing check of a form field, under it; nothing while it passes. */
+export function FieldErrorText({ message, testID }: { message?: string; testID: string }) {
+  return message ? (
+    <HelperText testID={testID} type="error" padding="none" style={styles.error}>
+      {message}
+    </HelperText>
+  ) : null;
 }
 
 const styles = StyleSheet.create({

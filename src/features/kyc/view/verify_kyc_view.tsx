@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
+import { type ComponentProps, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -24,6 +24,19 @@ function formIdentity(fields: readonly KYCConfig[]): string {
 
 const openDetails = (log: KYCLog) => AppNavigation.pushPage(<KYCView log={log} />);
 
+function barAction(key: string, icon: ComponentProps<typeof MaterialIcons>['name'], label: string, onPress: () => void) {
+  return (
+    <IconButton
+      key={key}
+      testID={`verify_kyc.${key}`}
+      mode="outlined"
+      accessibilityLabel={label}
+      icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
+      onPress={onPress}
+    />
+  );
+}
+
 /** The identity check: the server's application form, its submission, and the way to the applications and home. */
 export function VerifyKYCView() {
   const tr = useTR();
@@ -35,24 +48,10 @@ export function VerifyKYCView() {
   }, []);
 
   const actions = [
-    <IconButton
-      key="logs"
-      testID="verify_kyc.logs"
-      mode="outlined"
-      accessibilityLabel={tr.kycLogs}
-      icon={({ size, color }) => <MaterialIcons name="receipt-long" size={size} color={color} />}
-      // Over this screen, not through the router, which holds every location on this one while the check is missing.
-      onPress={() => AppNavigation.pushPage(<KYCLogsView />)}
-    />,
-    <IconButton
-      key="logout"
-      testID="verify_kyc.logout"
-      mode="outlined"
-      accessibilityLabel={tr.logout}
-      icon={({ size, color }) => <MaterialIcons name="logout" size={size} color={color} />}
-      // On the device only: no request goes to the server.
-      onPress={() => void AuthCtrl.logout(false)}
-    />,
+    // Over this screen, not through the router, which holds every location on this one while the check is missing.
+    barAction('logs', 'receipt-long', tr.kycLogs, () => AppNavigation.pushPage(<KYCLogsView />)),
+    // On the device only: no request goes to the server.
+    barAction('logout', 'logout', tr.logout, () => void AuthCtrl.logout(false)),
   ];
 
   return (

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 import { useController } from 'react-hook-form';
 
 import { MultipartFile } from '@/_core/network/multipart_file';
 import { fieldText, formFieldFill, mutedText } from '@/_styled_widgets/app_styles';
 import { FieldHeader } from '@/_widgets/form_fields/form_field_with_text';
+import { FieldErrorText } from '@/_widgets/form_fields/form_text_field';
 import { FormValidators } from '@/_widgets/form_fields/form_validators';
 import { KYCCtrl } from '@/features/kyc/controller/kyc_ctrl';
 import type { KYCConfig } from '@/models/settings/kyc_config';
@@ -60,11 +61,7 @@ export function KycFileField({ field, formKey, testID }: KycFileFieldProps) {
           onPress={() => void pick()}
         />
       </View>
-      {error?.message ? (
-        <HelperText testID={`${testID}.error`} type="error" padding="none" style={styles.error}>
-          {error.message}
-        </HelperText>
-      ) : null}
+      <FieldErrorText message={error?.message} testID={`${testID}.error`} />
     </View>
   );
 }
@@ -73,5 +70,4 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch', marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   box: { flex: 1, minHeight: 50, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 25, borderWidth: 1, borderColor: 'transparent' },
-  error: { marginLeft: 16 },
 });
