@@ -9,6 +9,7 @@ import { HomeCtrl } from '@/features/home/controller/home_ctrl';
 import { locate } from '@/locator';
 import type { KYCLog } from '@/models/kyc/kyc_log';
 import { AppNavigation } from '@/routes/app_navigation';
+import { AppPaths } from '@/routes/paths';
 
 import { KycRepo } from '../repository/kyc_repo';
 import { kycApplication, type KycSplit } from './kyc_form';
@@ -62,6 +63,6 @@ export const KYCCtrl = {
       return;
     }
     // A status that did not change rebuilds no router: move on ourselves.
-    if (now === before) AppNavigation.go('/home');
+    if (now === before) AppNavigation.go(AppPaths.home);
   },
 };
