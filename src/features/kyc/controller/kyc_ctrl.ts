@@ -1,4 +1,5 @@
 import { asyncCtrl } from '@/_core/common/ctrl/async_ctrl';
+import { runAction } from '@/_core/common/ctrl/run_action';
 import { FilePickerRepo } from '@/_core/common/file_picker_repo';
 import { syncCtrl } from '@/_core/common/ctrl/sync_ctrl';
 import { Toaster } from '@/_core/common/toaster';
@@ -31,14 +32,14 @@ export const KYCCtrl = {
 
   /** Sends the application; gives the log the server made of it, or null after the error toast. */
   async submitKYC(values: KycSplit): Promise<KYCLog | null> {
-    const result = await locate(KycRepo).submitKYC(kycApplication(values));
-    if (result.isErr()) {
-      Toaster.showError(result.error);
-      submitted.set(null);
-    } else {
-      submitted.set(result.value.data);
-    }
-    return submitted.read();
+    let log: KYCLog | null = null;
+    const sent = locate(KycRepo)
+      .submitKYC(kycApplication(values))
+      .map(({ data }) => (log = data));
+    // No success toast: the application's own page opens instead.
+    await runAction(sent, { success: () => undefined });
+    submitted.set(log);
+    return log;
   },
 
   /** One image from the device for a file field; nothing when he cancels. */
