@@ -148,8 +148,9 @@ describe('KYCCtrl.goToHome', () => {
   it('does not trust a dashboard loaded before: the new reply decides', async () => {
     await logIn(RAHIM);
     const stop = HomeCtrl.watch(undefined, () => undefined);
-    await settle();
-    expect(HomeCtrl.read().status).toBe('data');
+    await new Promise<void>((resolve) => {
+      const loaded = HomeCtrl.watch(undefined, (value) => value.status === 'data' && (loaded(), resolve()));
+    });
     await api.control('status', { code: 6000000 });
 
     await KYCCtrl.goToHome();

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton, Tooltip } from 'react-native-paper';
 
 import { Toaster } from '@/_core/common/toaster';
 import { TR, useTR } from '@/_core/l10n/tr';
@@ -26,14 +26,15 @@ const openDetails = (log: KYCLog) => AppNavigation.pushPage(<KYCView log={log} /
 
 function barAction(key: string, icon: ComponentProps<typeof MaterialIcons>['name'], label: string, onPress: () => void) {
   return (
-    <IconButton
-      key={key}
-      testID={`verify_kyc.${key}`}
-      mode="outlined"
-      accessibilityLabel={label}
-      icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
-      onPress={onPress}
-    />
+    <Tooltip key={key} title={label}>
+      <IconButton
+        testID={`verify_kyc.${key}`}
+        mode="outlined"
+        accessibilityLabel={label}
+        icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
+        onPress={onPress}
+      />
+    </Tooltip>
   );
 }
 
