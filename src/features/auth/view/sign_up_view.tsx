@@ -13,7 +13,7 @@ import { DropDownField, type DropItem } from '@/_widgets/form_fields/form_builde
 import { TextFieldWithHeader } from '@/_widgets/form_fields/form_field_with_text';
 import { useHolder } from '@/_widgets/holder';
 import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
-import { openAddressMap } from '@/features/profile/view/local/address_map_view';
+import { openAddressMap } from '@/_widgets/address_map/address_map_view';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
 import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
