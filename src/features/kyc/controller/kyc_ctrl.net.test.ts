@@ -6,18 +6,18 @@ import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
 import { HomeCtrl } from '@/features/home/controller/home_ctrl';
 import { KYCConfig } from '@/models/settings/kyc_config';
 import { AppNavigation } from '@/routes/app_navigation';
-import { type FakeApi, type RecordedRequest, startFakeApi } from '@/test_support/fake_api_process';
+import { demoApiForFile, quietClient } from '@/test_support/demo_api';
+import type { RecordedRequest } from '@/test_support/fake_api_process';
 import { settle } from '@/test_support/scripted_api';
 import { freshServices } from '@/test_support/services';
 
 import { KYCCtrl, KycLogsCtrl } from './kyc_ctrl';
 import { kycFieldKey, splitKycValues } from './kyc_form';
 
-let api: FakeApi;
+const api = demoApiForFile();
 let toasts: [ToastKind, string][];
 let stops: (() => void)[];
 let moves: string[];
-const quiet = { limits: { connectMs: 2000, receiveMs: 2000 }, log: { write: () => undefined } };
 
 const SUMON = { phone_code: '880', phone: '01922222222', password: 'sumon2025' };
 const RAHIM = { phone_code: '880', phone: '01700000000', password: '12345678' };
@@ -45,14 +45,8 @@ const filled = () =>
     [kycFieldKey(5)]: undefined,
   });
 
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-
 beforeEach(async () => {
-  await api.control('reset');
-  await freshServices({ baseUrl: api.baseUrl, ...quiet });
+  await freshServices({ baseUrl: api.baseUrl, ...quietClient });
   toasts = [];
   moves = [];
   stops = [
