@@ -14,11 +14,12 @@ import { RouteLocation } from '@/_core/extensions/context_extension';
 import { NavigationRoot } from '@/navigation/navigation_root';
 
 import { AppNavigation } from './app_navigation';
-import type { AppRoute } from './app_route';
+import { type AppRoute, takesId } from './app_route';
 import { PageNotFound } from './fallback/page_not_found';
 import { entryFor, locationOfState, type LocationParams, NOT_FOUND, PAGE, type RootParamList, SHELL, stateFor } from './navigation_state';
 import { lastLocation, type RouterFacts } from './redirect';
 import { firstRoutes, laterRoutes, shellRoutes } from './route_table';
+import { AppPaths } from './paths';
 
 /** The title of the app's window and task. */
 export const APP_TITLE = 'Olvimo Delivery App';
@@ -29,8 +30,11 @@ const screenOptions = { headerShown: false, animation: 'fade', animationDuration
 
 function routeScreen(route: AppRoute) {
   const Screen = route.screen;
+  const withId = takesId(route.path);
   function RouteScreen() {
     const params = useRoute().params as LocationParams | undefined;
+    // A route that takes an id is only ever entered with one; anything else is no page of the app.
+    if (withId && !params?.id) return <PageNotFound location={params?.location ?? ''} />;
     return (
       <RouteLocation.Provider value={params?.location}>
         <Screen id={params?.id} />
@@ -47,7 +51,7 @@ const shellScreens = shellRoutes.map((route) => ({ route, component: routeScreen
 
 function ShellNavigator() {
   return (
-    <ShellStack.Navigator screenOptions={screenOptions} layout={({ children, state }) => <NavigationRoot location={locationOfState(state) ?? '/home'}>{children}</NavigationRoot>}>
+    <ShellStack.Navigator screenOptions={screenOptions} layout={({ children, state }) => <NavigationRoot location={locationOfState(state) ?? AppPaths.home}>{children}</NavigationRoot>}>
       {shellScreens.map(({ route, component }) => (
         <ShellStack.Screen key={route.name} name={route.name} component={component} />
       ))}
@@ -58,6 +62,11 @@ function ShellNavigator() {
 // Pages shown over the current screen outside the route table; elements cannot travel in params.
 const pages = new Map<string, ReactElement>();
 let pageCount = 0;
+
+/** Only for tests: how many pushed pages are held. */
+export function heldPageCount(): number {
+  return pages.size;
+}
 
 function PageScreen() {
   const params = useRoute().params as (LocationParams & { pageId: string }) | undefined;
@@ -88,9 +97,11 @@ export function AppRouter({ facts, initialLocation, theme, linking }: AppRouterP
   // The container is keyed by the facts, so every change of one mounts a new router.
   const factsKey = `${facts.loggedIn}|${facts.onboardingPending}|${facts.status}`;
   const [launch, setLaunch] = useState({ key: factsKey, location: initialLocation });
-  if (factsKey !== launch.key) setLaunch({ key: factsKey, location: '/home' });
+  if (factsKey !== launch.key) setLaunch({ key: factsKey, location: AppPaths.home });
   const start = launch.location;
   const initialState = useMemo(() => stateFor(entryFor(start, facts)), [start, facts]);
+  // A new router drops its history without closing its screens one by one: its pushed pages go with it.
+  useEffect(() => () => pages.clear(), [factsKey]);
 
   useEffect(
     () =>
@@ -118,6 +129,10 @@ export function AppRouter({ facts, initialLocation, theme, linking }: AppRouterP
           pages.set(pageId, page);
           const location = locationOfState(navigation.getRootState()) ?? '/';
           navigation.dispatch(StackActions.push(PAGE, { pageId, location, query: {} }));
+        },
+        canGoBack: () => navigation.isReady() && navigation.canGoBack(),
+        pop: () => {
+          if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
         },
         currentLocation: () => (navigation.isReady() ? (locationOfState(navigation.getRootState()) ?? '/') : '/'),
       }),

@@ -1,4 +1,4 @@
-import { QueryObserver, type QueryKey, type QueryState, queryOptions, useQuery } from '@tanstack/react-query';
+import { hashKey, QueryObserver, type QueryKey, type QueryState, queryOptions, useQuery } from '@tanstack/react-query';
 import { type Result, ResultAsync } from 'neverthrow';
 
 import { errorText, Failure, stackOf } from '../failure';
@@ -52,6 +52,13 @@ export interface AsyncCtrl<T, A = void> {
   discard(arg?: A): Promise<void>;
   /** Back to loading without the last data, then builds again. Without an argument: every member. */
   reload(arg?: A): Promise<void>;
+  /**
+   * Builds again now, also when nothing watches the state (a discard only
+   * rebuilds watched states), and gives the new value. A build still running
+   * is dropped for a new one, so the value is never older than the call; a
+   * refresh dropped so gives the newer one's value. Screens keep the last data.
+   */
+  refresh(arg: A): ResultAsync<T, Failure>;
 }
 
 const ACCOUNT: CtrlScope = 'account';
@@ -67,6 +74,11 @@ export function resetAsyncCtrls(): void {
 }
 
 const noDependency: Dependency<undefined> = { use: () => undefined, read: () => undefined };
+
+/** The key of a member as it is built: with the dependency's value last, when the controller has one. */
+export function keyWithDependency(memberKey: QueryKey, hasDependency: boolean, dependency: unknown): QueryKey {
+  return hasDependency ? [...memberKey, dependency ?? null] : memberKey;
+}
 
 function toAsyncValue<T>(state: Pick<QueryState<T, Error>, 'status' | 'data' | 'error' | 'fetchStatus'> | undefined): AsyncValue<T> {
   if (!state || state.status === 'pending') return { status: 'loading', data: undefined, error: undefined, refreshing: false };
@@ -84,8 +96,10 @@ export function asyncCtrl<T, A = void, D = undefined>(def: AsyncCtrlDef<T, A, D>
   const scope = def.scope ?? ACCOUNT;
   const dependency = (def.dependsOn ?? noDependency) as Dependency<D>;
 
+  // The newest refresh of each member, by the hash of its key.
+  const refreshes = new Map<string, Promise<T>>();
   const key = (arg?: A): QueryKey => (arg === undefined ? [scope, def.name] : [scope, def.name, arg]);
-  const fullKey = (arg: A, dep: D): QueryKey => (def.dependsOn ? [...key(arg), dep ?? null] : key(arg));
+  const fullKey = (arg: A, dep: D): QueryKey => keyWithDependency(key(arg), def.dependsOn !== undefined, dep);
 
   const options = (arg: A, dep: D) =>
     queryOptions<T, Error>({
@@ -115,5 +129,26 @@ export function asyncCtrl<T, A = void, D = undefined>(def: AsyncCtrlDef<T, A, D>
       new QueryObserver(queryClient, options(arg, dependency.read())).subscribe((result) => listener(toAsyncValue(result))),
     discard: (arg) => queryClient.invalidateQueries({ queryKey: key(arg) }),
     reload: (arg) => queryClient.resetQueries({ queryKey: key(arg) }),
+    refresh: (arg) => {
+      const fresh = options(arg, dependency.read());
+      const hash = hashKey(fresh.queryKey);
+      const started = queryClient
+        .cancelQueries({ queryKey: fresh.queryKey, exact: true })
+        .then(() => queryClient.fetchQuery({ ...fresh, staleTime: 0 }));
+      refreshes.set(hash, started);
+      // A later refresh drops this build: the answer to give is the newest one's.
+      const newest = async (current: Promise<T>): Promise<T> => {
+        const outcome = await current.then(
+          (value) => ({ ok: true as const, value }),
+          (error: unknown) => ({ ok: false as const, error }),
+        );
+        const next = refreshes.get(hash);
+        if (next && next !== current) return newest(next);
+        refreshes.delete(hash);
+        if (!outcome.ok) throw outcome.error;
+        return outcome.value;
+      };
+      return ResultAsync.fromPromise(newest(started), (error) => new Failure(errorText(error), error, stackOf(error)));
+    },
   };
 }

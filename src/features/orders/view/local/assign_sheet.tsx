@@ -1,7 +1,7 @@
 import { FormProvider, useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useTR } from '@/_core/l10n/tr';
 import { mutedText } from '@/_styled_widgets/app_styles';
@@ -11,8 +11,8 @@ import type { DeliveryMan } from '@/models/delivery_man/delivery_man';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { DeliveryManAvatar } from './deliveryman_card';
-import { submitSheet } from './sheet_submit';
-import { SheetTextField } from './sheet_text_field';
+import { submitSheet } from '@/_widgets/buttom_sheet/sheet_submit';
+import { SheetTextField } from '@/_widgets/buttom_sheet/sheet_text_field';
 
 export type AssignFields = { pickup_location: string; note: string };
 
