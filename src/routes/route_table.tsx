@@ -20,6 +20,10 @@ import { OnboardingView } from '@/features/on_board/view/onboarding_view';
 import { CurrencyView } from '@/features/region/view/currency_view';
 import { LanguageView } from '@/features/region/view/language_view';
 import { SettingView } from '@/features/settings/view/setting_view';
+import { NotificationView } from '@/features/notification/view/notification_view';
+import { SupportView } from '@/features/support/view/support_view';
+import { CreateTicketView } from '@/features/support_ticket/view/create_ticket_view';
+import { TicketListView } from '@/features/support_ticket/view/ticket_list_view';
 
 import { appRoute, type AppRoute } from './app_route';
 import { MaintenancePage } from './fallback/maintenance_page';
@@ -71,7 +75,7 @@ export const shellRoutes: readonly AppRoute[] = [
 ];
 
 export const laterRoutes: readonly AppRoute[] = [
-  appRoute('/home/notification', screen('NotificationView')),
+  appRoute('/home/notification', NotificationView),
   appRoute('/orders/o/:id', OrderDetailsView),
   appRoute('/orders/accept-order/:id', AcceptOrderView),
   appRoute('/orders/assign-order/:id', AssignOrderView),
@@ -87,15 +91,15 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute('/request-orders', RequestOrderView),
   appRoute('/chat/chat-details/:id', screen('CustomerChatDetailsView')),
   appRoute('/chat/details/:id', screen('DeliverymanChatDetailsView')),
-  appRoute('/support-tickets', screen('TicketListView')),
-  appRoute('/support-tickets/create-ticket', screen('CreateTicketView')),
+  appRoute('/support-tickets', TicketListView),
+  appRoute('/support-tickets/create-ticket', CreateTicketView),
   appRoute('/support-tickets/t/:id', screen('TicketChatView')),
   appRoute('/profile/about-us', AboutUsView),
   appRoute('/profile/page/:id', screen('PagesDetailsView')),
   appRoute('/profile/my-wallet', screen('WalletView')),
   appRoute('/assign-by-me', AssignOrderLog),
   appRoute('/profile/redeem-points', screen('RedeemPointsView')),
-  appRoute('/profile/support', screen('SupportView')),
+  appRoute('/profile/support', SupportView),
   appRoute('/profile/my-profile', screen('MyProfileView')),
   appRoute('/profile/password-change', ChangePassView),
   appRoute('/profile/settings', SettingView),
