@@ -96,7 +96,7 @@ describe('TicketListCtrl', () => {
     }
     await TicketListCtrl.reload();
     expect(await numbers()).toHaveLength(5);
-    const next = TicketListCtrl.read().data?.pagination.next_page_url;
+    const next = TicketListCtrl.read().data?.pagination?.next_page_url;
     await TicketListCtrl.fromUrl(undefined, next);
     expect(await numbers()).toHaveLength(1);
 
