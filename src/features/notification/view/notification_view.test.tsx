@@ -65,8 +65,8 @@ describe('NotificationView', () => {
   });
 
   it('delete one asks first: No keeps the list, OK removes every record with that id', async () => {
-    await NotificationCtrl.storeNotification(message('a', {}));
-    await NotificationCtrl.storeNotification(message('a', {}));
+    await NotificationCtrl.storeNotification(message('a', { body: 'first' }));
+    await NotificationCtrl.storeNotification(message('a', { body: 'second' }));
     await NotificationCtrl.storeNotification(message('b', {}));
     show();
     const key = String(NotificationCtrl.read()[1].id);

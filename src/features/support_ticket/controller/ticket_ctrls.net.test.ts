@@ -25,9 +25,14 @@ afterAll(() => api.close());
 beforeEach(async () => {
   await api.control('reset');
   await freshServices({ baseUrl: api.baseUrl, ...quiet });
-  await AuthCtrl.login({ phone_code: '880', phone: '01700000000', password: '12345678' });
   toasts = [];
   detach = Toaster.attach((kind, message) => toasts.push([kind, message]));
+  await AuthCtrl.login({ phone_code: '880', phone: '01700000000', password: '12345678' });
+  await new Promise<void>((resolve) => {
+    if (AuthCtrl.read()) return resolve();
+    const stop = AuthCtrl.subscribe((flag) => flag && (stop(), resolve()));
+  });
+  toasts.length = 0;
 });
 afterEach(() => detach());
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { formFieldFill } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { FormBuilderDropField } from '@/_widgets/form_fields/form_builder_drop_field';
 import { FormTextField } from '@/_widgets/form_fields/form_text_field';
@@ -73,6 +74,7 @@ export function CreateTicketView() {
               name="priority"
               hint={tr.selectPriority}
               validators={[required]}
+              fillColor={formFieldFill(theme)}
               itemCount={names.length}
               itemBuilder={(index) => ({ value: String(priorities.codeOf(names[index])), child: names[index] })}
               testID="create_ticket.priority"
