@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { HelperText, IconButton } from 'react-native-paper';
 import { useController } from 'react-hook-form';
@@ -31,6 +31,10 @@ export interface FormTextFieldProps {
   multiline?: boolean;
   /** The value when the form gives none. */
   defaultValue?: string;
+  /** Shapes each typed text before the form takes it (digits only, say). */
+  filter?: (text: string) => string;
+  /** Drawn at the end of the field, inside it. */
+  suffix?: ReactNode;
   testID?: string;
   /** The text input's own id; `testID` by default. */
   inputTestID?: string;
@@ -51,6 +55,8 @@ export function FormTextField({
   bordered = false,
   multiline = false,
   defaultValue,
+  filter,
+  suffix,
   testID = `field.${name}`,
   inputTestID = testID,
 }: FormTextFieldProps) {
@@ -81,7 +87,9 @@ export function FormTextField({
               iconColor={mutedText(theme)}
               onPress={() => obscure.set(!obscure.value)}
             />
-          ) : null
+          ) : (
+            (suffix ?? null)
+          )
         }
       >
         <TextInput
@@ -98,7 +106,7 @@ export function FormTextField({
           onSubmitEditing={onSubmitEditing}
           autoCapitalize={autoCapitalize ?? (multiline ? "sentences" : "none")}
           style={[fieldText(theme), styles.input, multiline && styles.inputMulti]}
-          onChangeText={onChange}
+          onChangeText={filter ? (text) => onChange(filter(text)) : onChange}
           onFocus={() => setFocused(true)}
           onBlur={() => {
             setFocused(false);
