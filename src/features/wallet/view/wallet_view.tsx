@@ -23,8 +23,9 @@ function BalanceCard({ balance }: { balance: HomeModel['deliveryMan']['balance']
   const { width } = useWindowDimensions();
   const cardWidth = width - 32;
   return (
-    <View testID="wallet.balance_card" style={[styles.balanceCard, { backgroundColor: theme.colors.primary }]}>
-      <View style={StyleSheet.absoluteFill}>{Assets.svg.walletBg.svg({ width: cardWidth, height: 170 })}</View>
+    <View testID="wallet.balance_card" style={styles.balanceCard}>
+      {Assets.svg.walletBg.svg({ width: cardWidth })}
+      <View style={styles.balanceOverlay}>
       <Text variant="titleMedium" style={{ color: theme.colors.onPrimary }}>
         {tr.walletBalance}
       </Text>
@@ -41,6 +42,7 @@ function BalanceCard({ balance }: { balance: HomeModel['deliveryMan']['balance']
       >
         {tr.withdraw}
       </Button>
+      </View>
     </View>
   );
 }
@@ -89,7 +91,8 @@ export function WalletView() {
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
-  balanceCard: { borderRadius: 16, overflow: 'hidden', padding: 20, gap: 10, minHeight: 170, alignItems: 'flex-start', justifyContent: 'center' },
+  balanceCard: { borderRadius: 16, overflow: 'hidden' },
+  balanceOverlay: { ...StyleSheet.absoluteFillObject, padding: 20, gap: 10, alignItems: 'flex-start', justifyContent: 'center' },
   bold: { fontWeight: 'bold' },
   totals: { gap: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
