@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { Text as NativeText, StyleSheet, type TextStyle, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { URLHelper } from '@/_core/common/url_helper';
@@ -27,16 +27,17 @@ export function HtmlText({ html, style, testID }: HtmlTextProps) {
   const blocks = htmlBlocks(html);
   const run = (part: HtmlRun, index: number) => {
     const runStyle: TextStyle = {
-      fontWeight: part.bold ? 'bold' : undefined,
-      fontStyle: part.italic ? 'italic' : undefined,
-      textDecorationLine: part.underline || part.href ? 'underline' : undefined,
-      color: part.href ? theme.colors.primary : undefined,
+      ...(part.bold ? { fontWeight: 'bold' } : {}),
+      ...(part.italic ? { fontStyle: 'italic' } : {}),
+      ...(part.underline || part.href ? { textDecorationLine: 'underline' } : {}),
+      ...(part.href ? { color: theme.colors.primary } : {}),
     };
     const href = part.href;
     return (
-      <Text key={index} style={runStyle} onPress={href ? () => openLink(href) : undefined} accessibilityRole={href ? 'link' : undefined}>
+      // Plain native runs inherit the block's font and colour.
+      <NativeText key={index} style={runStyle} onPress={href ? () => openLink(href) : undefined} accessibilityRole={href ? 'link' : undefined}>
         {part.text}
-      </Text>
+      </NativeText>
     );
   };
   return (

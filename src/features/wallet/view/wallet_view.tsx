@@ -92,7 +92,7 @@ export function WalletView() {
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
   balanceCard: { borderRadius: 16, overflow: 'hidden' },
-  balanceOverlay: { ...StyleSheet.absoluteFillObject, padding: 20, gap: 10, alignItems: 'flex-start', justifyContent: 'center' },
+  balanceOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, padding: 20, gap: 10, alignItems: 'flex-start', justifyContent: 'center' },
   bold: { fontWeight: 'bold' },
   totals: { gap: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -45,7 +45,7 @@ export function TransactionTile({ entry, page }: { entry: TransactionData; page:
         </CopyableText>
       }
       subtitle={entry.dateTime}
-      trailing={<Text variant="bodyLarge" testID={`transaction_tile.${entry.trxId}.amount`} style={{ color: transactionColor(entry), fontWeight: '500' }}>{entry.formattedAmount}</Text>}
+      trailing={<Text variant="bodyLarge" style={{ color: transactionColor(entry), fontWeight: '500' }}>{entry.formattedAmount}</Text>}
       onTap={open}
     />
   );
