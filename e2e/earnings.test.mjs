@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { apiOrigin, closeBrowser, control, newPhone, openAt, pathOf, requestsTo } from './support.mjs';
+import { apiOrigin, chooseCurrencyOver, closeBrowser, control, openAt, pathOf, requestsTo, signedInPhone } from './support.mjs';
 
 beforeEach(() => control('reset'));
 after(closeBrowser);
@@ -11,18 +11,6 @@ after(closeBrowser);
 const API = `${apiOrigin}/api/delivery_man/v1/api`;
 
 const tokenOf = async (deliveryManId = 1) => (await control('token', { delivery_man_id: deliveryManId })).access_token;
-
-/** A phone signed in as the delivery man, with his dashboard already stored. */
-async function signedInPhone(deliveryManId = 1) {
-  const token = await tokenOf(deliveryManId);
-  const reply = await fetch(`${API}/home`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
-  const home = (await reply.json()).data;
-  const phone = await newPhone({ token });
-  await phone.context.addInitScript((record) => {
-    if (!localStorage.getItem('kv:home')) localStorage.setItem('kv:home', `s${record}`);
-  }, JSON.stringify(home));
-  return phone;
-}
 
 const open = (t, location, check, deliveryManId) => openAt(t, location, signedInPhone(deliveryManId), check);
 const byId = (page, testId) => page.getByTestId(testId);
@@ -208,13 +196,7 @@ test('another display currency fetches the transactions again in it', async (t) 
   await open(t, '/all-transactions', async (page) => {
     await shows(page, 'transaction_tile.TRX7H2K9M4P');
     const before = (await requestsTo('/transactions')).length;
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/profile/currency');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
-    await page.getByTestId('currency.EUR').click();
-    await page.locator('[data-testid="currency.EUR"][aria-checked="true"]').waitFor();
-    await page.goBack();
+    await chooseCurrencyOver(page, 'EUR');
     await page.getByText('+ €65').first().waitFor({ timeout: 15_000 });
     const after = await requestsTo('/transactions');
     assert.equal(after.length, before + 1);

@@ -1,14 +1,8 @@
-import type { TextStyle } from 'react-native';
-import { Avatar, Text } from 'react-native-paper';
 
 import { ConvertInt } from '@/_core/extensions/convert_int';
-import { useTR } from '@/_core/l10n/tr';
-import { Assets } from '@/_core/strings/assets';
-import { mutedText } from '@/_styled_widgets/app_styles';
-import { QListTile } from '@/_styled_widgets/q_list_tile';
-import { CopyableText } from '@/_core/extensions/widget_ex';
+import { type TR, useTR } from '@/_core/l10n/tr';
 import { showDetailsSheet } from '@/_widgets/details_sheet';
-import type { TR } from '@/_core/l10n/tr';
+import { HistoryTile } from '@/_widgets/history_tile';
 import { MaterialColors } from '@/models/home/product_order';
 import type { WithdrawData } from '@/models/withdraw/withdraw_data';
 import { useAppTheme } from '@/theme/app_theme';
@@ -41,19 +35,14 @@ export function openWithdrawDetails(page: readonly WithdrawData[], trxNumber: st
 export function WithdrawTile({ entry, page }: { entry: WithdrawData; page: readonly WithdrawData[] }) {
   const tr = useTR();
   const theme = useAppTheme();
-  const open = () => openWithdrawDetails(page, entry.trxNumber, tr);
   return (
-    <QListTile
+    <HistoryTile
       testID={`withdraw_tile.${entry.trxNumber}`}
-      leading={<Avatar.Icon size={40} icon={() => Assets.icon.arrowDown.svg({ width: 20, height: 20, color: theme.colors.primary })} style={{ backgroundColor: theme.colors.primaryContainer }} />}
-      title={
-        <CopyableText style={[theme.fonts.bodyLarge as TextStyle, { color: theme.colors.onSurface }]} onPress={open}>
-          {entry.trxNumber}
-        </CopyableText>
-      }
-      subtitle={<Text variant="bodyMedium" style={{ color: mutedText(theme) }}>{entry.humanReadableTime}</Text>}
-      trailing={<Text variant="bodyLarge" style={{ color: theme.colors.error, fontWeight: '500' }}>{`-${ConvertInt.formate(entry.amount)}`}</Text>}
-      onTap={open}
+      title={entry.trxNumber}
+      subtitle={entry.humanReadableTime}
+      amount={`-${ConvertInt.formate(entry.amount)}`}
+      amountColor={theme.colors.error}
+      onTap={() => openWithdrawDetails(page, entry.trxNumber, tr)}
     />
   );
 }

@@ -89,7 +89,8 @@ export function WithdrawView() {
     if (!(await form.trigger())) return;
     const values = form.getValues();
     const requested = await WithdrawCtrl.request(String(method.id), values.amount);
-    if (requested && shown.current) await openPreview(inputValues(method.customInputs, values));
+    // The button is done once the server answered; the preview stays over the screen on its own.
+    if (requested && shown.current) void openPreview(inputValues(method.customInputs, values));
   };
 
   return (
