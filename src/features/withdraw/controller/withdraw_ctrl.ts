@@ -51,6 +51,11 @@ export const WithdrawCtrl = {
     });
   },
 
+  /** The withdraw screen is gone: nothing will confirm the pending withdraw. */
+  forget(): void {
+    pending.set(null);
+  },
+
   /** Only for tests. */
   reset(): void {
     stopWatchingLogin?.();

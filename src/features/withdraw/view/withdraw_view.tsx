@@ -53,6 +53,7 @@ export function WithdrawView() {
   useEffect(
     () => () => {
       shown.current = false;
+      WithdrawCtrl.forget();
     },
     [],
   );
