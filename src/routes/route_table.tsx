@@ -1,5 +1,6 @@
 import { errorScreen } from '@/_widgets/error_loader';
 import { AboutUsView } from '@/features/about/view/about_us_view';
+import { PagesDetailsView } from '@/features/about/view/pages_details_view';
 import { ChangePassView } from '@/features/auth/view/change_pass_view';
 import { LoginView } from '@/features/auth/view/login_view';
 import { ResetPasswordView } from '@/features/auth/view/reset_password_view';
@@ -8,6 +9,7 @@ import { VerifyOtpView } from '@/features/auth/view/verify_otp_view';
 import { VerifyPhoneView } from '@/features/auth/view/verify_phone_view';
 import { HomeInitPage } from '@/features/home/view/home_init_page';
 import { HomeView } from '@/features/home/view/home_view';
+import { MyReviewView } from '@/features/my_review/view/my_review_view';
 import { AcceptOrderView } from '@/features/orders/view/accept_order_view';
 import { AssignOrderLog } from '@/features/orders/view/assign_order_log';
 import { AssignOrderView } from '@/features/orders/view/assign_order_view';
@@ -16,6 +18,8 @@ import { OrderDetailsView } from '@/features/orders/view/order_details_view';
 import { OrderListView } from '@/features/orders/view/order_list_view';
 import { RequestOrderView } from '@/features/orders/view/request_order_view';
 import { ReturnSuccessView } from '@/features/orders/view/return_success_view';
+import { MyProfileView } from '@/features/profile/view/my_profile_view';
+import { ProfileView } from '@/features/profile/view/profile_view';
 import { OnboardingView } from '@/features/on_board/view/onboarding_view';
 import { CurrencyView } from '@/features/region/view/currency_view';
 import { LanguageView } from '@/features/region/view/language_view';
@@ -67,7 +71,7 @@ export const shellRoutes: readonly AppRoute[] = [
   appRoute('/analytics', screen('AnalyticsView'), { inShell: true }),
   appRoute('/chat', screen('ChatsTabView'), { inShell: true }),
   appRoute('/all-transactions', screen('ReportView'), { inShell: true }),
-  appRoute('/profile', screen('ProfileView'), { inShell: true }),
+  appRoute('/profile', ProfileView, { inShell: true }),
 ];
 
 export const laterRoutes: readonly AppRoute[] = [
@@ -91,17 +95,17 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute('/support-tickets/create-ticket', screen('CreateTicketView')),
   appRoute('/support-tickets/t/:id', screen('TicketChatView')),
   appRoute('/profile/about-us', AboutUsView),
-  appRoute('/profile/page/:id', screen('PagesDetailsView')),
+  appRoute('/profile/page/:id', PagesDetailsView),
   appRoute('/profile/my-wallet', screen('WalletView')),
   appRoute('/assign-by-me', AssignOrderLog),
   appRoute('/profile/redeem-points', screen('RedeemPointsView')),
   appRoute('/profile/support', screen('SupportView')),
-  appRoute('/profile/my-profile', screen('MyProfileView')),
+  appRoute('/profile/my-profile', MyProfileView),
   appRoute('/profile/password-change', ChangePassView),
   appRoute('/profile/settings', SettingView),
   appRoute('/profile/currency', CurrencyView),
   appRoute('/profile/language', LanguageView),
-  appRoute('/profile/my-review', screen('MyReviewView')),
+  appRoute('/profile/my-review', MyReviewView),
   appRoute('/profile/statement', screen('StatementView')),
   appRoute('/referral', screen('ReferralView')),
   appRoute('/referral/list', screen('ReferralListView')),
