@@ -51,7 +51,7 @@ export function ProfileHeader({ man, levels }: { man: DeliveryMan; levels: reado
           style={[styles.chip, { backgroundColor: theme.colors.primary }]}
         >
           <MaterialIcons name="star" size={14} color={theme.colors.onPrimary} />
-          <Text variant="labelMedium" style={{ color: theme.colors.onPrimary }}>
+          <Text testID="profile.rating.value" variant="labelMedium" style={{ color: theme.colors.onPrimary }}>
             {rating}
           </Text>
         </Pressable>
