@@ -123,7 +123,7 @@ test('reviews page forward and back, and a pull brings back the first page from 
     await page.getByTestId('my_review.list.next').click();
     await shows(page, 'my_review.list.previous');
     const before = (await requestsTo('/home')).length;
-    await pullDown(page, 'my_review.scroll');
+    await pullDown(page, 'my_review.list');
     await page.waitForFunction((first) => document.querySelector('[data-testid="my_review.card.0.order"]')?.textContent === first, firstOrder);
     const last = (await requestsTo('/home')).at(-1);
     assert.equal((await requestsTo('/home')).length, before + 1);

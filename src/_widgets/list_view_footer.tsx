@@ -4,6 +4,7 @@ import { FlatList, type RefreshControlProps, StyleSheet, useWindowDimensions, Vi
 import { Button } from 'react-native-paper';
 
 import type { PaginationInfo } from '@/models/base/paged_item';
+import { RefreshScrollView } from './pull_to_refresh';
 import { useAppTheme } from '@/theme/app_theme';
 
 /** How the list scrolls: always draggable (default), or draggable and bouncing at the ends. */
@@ -23,6 +24,12 @@ export interface ListViewWithFooterProps {
   physics?: ListPhysics;
   /** A pull-to-refresh control around the list. */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /**
+   * Pull-to-refresh that works on the web build too: the list scrolls in the
+   * shared `RefreshScrollView`. Give back the reload's promise to keep the
+   * indicator until it ends. Wins over `refreshControl`.
+   */
+  onRefresh?: () => unknown;
   testID?: string;
 }
 
@@ -40,6 +47,7 @@ export function ListViewWithFooter({
   emptyWidget,
   physics = 'alwaysScrollable',
   refreshControl,
+  onRefresh,
   testID = 'list_view_footer',
 }: ListViewWithFooterProps) {
   const theme = useAppTheme();
@@ -105,7 +113,16 @@ export function ListViewWithFooter({
       alwaysBounceVertical={physics === 'bouncing'}
       bounces={physics === 'bouncing'}
       overScrollMode={physics === 'bouncing' ? 'always' : 'auto'}
-      refreshControl={refreshControl}
+      refreshControl={onRefresh ? undefined : refreshControl}
+      renderScrollComponent={
+        onRefresh
+          ? ({ children, ...props }) => (
+              <RefreshScrollView {...props} onRefresh={onRefresh}>
+                {children}
+              </RefreshScrollView>
+            )
+          : undefined
+      }
       keyboardShouldPersistTaps="never"
     />
   );

@@ -49,10 +49,10 @@ describe('MyReviewCtrl', () => {
     const now = watch();
     await settle();
     expect(now()).toEqual(['first']);
-    await MyReviewCtrl.fromUrl(PAGE_2);
+    await MyReviewCtrl.fromUrl(undefined, PAGE_2);
     await settle();
     expect(now()).toEqual(['second']);
-    await MyReviewCtrl.fromUrl(undefined);
+    await MyReviewCtrl.fromUrl(undefined, undefined);
     expect(now()).toEqual(['second']);
     await MyReviewCtrl.reload();
     await settle();
@@ -65,9 +65,9 @@ describe('MyReviewCtrl', () => {
     const now = watch();
     await settle();
     api.hold(PAGE_2);
-    void MyReviewCtrl.fromUrl(PAGE_2);
+    void MyReviewCtrl.fromUrl(undefined, PAGE_2);
     await settle();
-    void MyReviewCtrl.fromUrl(PAGE_3);
+    void MyReviewCtrl.fromUrl(undefined, PAGE_3);
     await settle();
     expect(now()).toEqual(['third']);
     api.release(PAGE_2);
@@ -79,7 +79,7 @@ describe('MyReviewCtrl', () => {
     const api = scriptedApi({ '/home': () => dashboard('first'), [PAGE_2]: () => errorReply('Page gone') });
     const now = watch();
     await settle();
-    await MyReviewCtrl.fromUrl(PAGE_2);
+    await MyReviewCtrl.fromUrl(undefined, PAGE_2);
     await settle();
     expect(MyReviewCtrl.read()).toMatchObject({ status: 'error', error: 'Page gone' });
     await MyReviewCtrl.reload();

@@ -2,21 +2,17 @@ import { useState } from 'react';
 import { FormProvider, useController, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LatLng } from '@/_core/common/geo/geo_types';
 import { useTR } from '@/_core/l10n/tr';
 import type { MultipartFile } from '@/_core/network/multipart_file';
 import { Assets } from '@/_core/strings/assets';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
-import { QAppBar } from '@/_widgets/appbar';
-import { SquareButton } from '@/_widgets/button/circle_button';
-import { ErrorView, Loader } from '@/_widgets/error_loader';
+import { AsyncView } from '@/_widgets/async_view';
 import { FormBuilderDropField } from '@/_widgets/form_fields/form_builder_drop_field';
 import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { emailRule, FormValidators, requiredRule } from '@/_widgets/form_fields/form_validators';
-import type { Holder } from '@/_widgets/holder';
-import { usePop } from '@/features/auth/view/local/use_pop';
+import { ScreenFrame } from '@/_widgets/screen_frame';
 import { HomeCtrl } from '@/features/home/controller/home_ctrl';
 import { ProfileCtrl } from '@/features/profile/controller/profile_ctrl';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
@@ -63,12 +59,8 @@ function ProfileForm({ man }: { man: DeliveryMan }) {
     }
   };
 
-  const save = (busy: Holder<boolean>) =>
-    form.handleSubmit(async (values) => {
-      busy.set(true);
-      await ProfileCtrl.updateProfile(profileFields(values), picked ?? null);
-      busy.set(false);
-    })();
+  // The button is busy until the save is answered; the form stays as entered either way.
+  const save = () => form.handleSubmit((values) => ProfileCtrl.updateProfile(profileFields(values), picked ?? null))();
 
   return (
     <FormProvider {...form}>
@@ -126,26 +118,18 @@ function ProfileForm({ man }: { man: DeliveryMan }) {
 /** Edits his names, username, e-mail, country, address with its map position, and his photo. */
 export function MyProfileView() {
   const tr = useTR();
-  const theme = useAppTheme();
-  const pop = usePop();
-  const insets = useSafeAreaInsets();
   const home = HomeCtrl.use();
+  // A save discards the dashboard: the form stays mounted while it loads again.
   return (
-    <View testID="my_profile_view" style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}>
-      <QAppBar title={tr.myProfile} leading={SquareButton.backButton(pop)} />
-      {home.status === 'loading' ? (
-        Loader.list()
-      ) : home.status === 'error' ? (
-        <ErrorView error={home.error} stackTrace={home.stackTrace} invalidate={{ discard: () => HomeCtrl.discard() }} />
-      ) : (
-        <ProfileForm man={home.data.deliveryMan} />
-      )}
-    </View>
+    <ScreenFrame testID="my_profile_view" title={tr.myProfile}>
+      <AsyncView value={home} invalidate={{ discard: () => HomeCtrl.discard() }}>
+        {(data) => <ProfileForm man={data.deliveryMan} />}
+      </AsyncView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   form: { padding: 16, paddingBottom: 40 },
   row: { flexDirection: 'row', gap: 12 },
   grow: { flex: 1 },

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets, pngSource } from '@/_core/strings/assets';
 import { ErrorView, Loader } from '@/_widgets/error_loader';
+import { RefreshScrollView } from '@/_widgets/pull_to_refresh';
 import { HomeCtrl } from '@/features/home/controller/home_ctrl';
 import { LocalHomeCtrl } from '@/features/home/controller/local_home_ctrl';
-import { RefreshScrollView } from '@/features/home/view/local/refresh_scroll_view';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
 import { useAppTheme } from '@/theme/app_theme';
 
