@@ -11,17 +11,17 @@ import { ShadowContainer } from '@/_styled_widgets/shadow_container';
 import { SquareButton } from '@/_widgets/button/circle_button';
 import { DropDownField, type DropItem } from '@/_widgets/form_fields/form_builder_drop_field';
 import { TextFieldWithHeader } from '@/_widgets/form_fields/form_field_with_text';
-import { type Holder, useHolder } from '@/_widgets/holder';
+import { useHolder } from '@/_widgets/holder';
 import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
-import { openAddressMap } from '@/features/profile/view/local/address_map_view';
+import { openAddressMap } from '@/_widgets/address_map/address_map_view';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
+import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
 import { PhoneNumberRow } from './local/phone_number_row';
 import { SignUpBanner } from './local/sign_up_banner';
-import { usePop } from './local/use_pop';
 
 type CountryChoice = { id: number; label: string };
 
@@ -34,7 +34,6 @@ export function countryMatches(item: DropItem<CountryChoice>, text: string): boo
 export function SignUpView() {
   const tr = useTR();
   const theme = useAppTheme();
-  const pop = usePop();
   const settings = LocalSettingsCtrl.use();
   const countries = settings?.countries ?? [];
   const referral = settings?.config.referralSystem === true;
@@ -52,11 +51,9 @@ export function SignUpView() {
     }
   };
 
-  const register = async (busy: Holder<boolean>) => {
+  const register = async () => {
     await form.handleSubmit(async (values) => {
-      busy.set(true);
       await AuthCtrl.registration({ ...values, country_id: country?.id ?? null });
-      busy.set(false);
     })();
   };
 
@@ -65,7 +62,7 @@ export function SignUpView() {
       <View>
         <SignUpBanner />
         <View style={styles.back}>
-          <SquareButton testID="sign_up.back" onPressed={pop} iconData="arrow-back" padding={{}} />
+          <SquareButton testID="sign_up.back" onPressed={AppNavigation.back} iconData="arrow-back" padding={{}} />
         </View>
       </View>
       <FormProvider {...form}>

@@ -1,5 +1,5 @@
-import { runAction } from '@/_core/common/ctrl/run_action';
 import { FilePickerRepo } from '@/_core/common/file_picker_repo';
+import { runAction } from '@/_core/common/ctrl/run_action';
 import { Toaster } from '@/_core/common/toaster';
 import type { FormFields } from '@/_core/network/multipart';
 import type { MultipartFile } from '@/_core/network/multipart_file';
@@ -9,7 +9,6 @@ import { locate } from '@/locator';
 import { ProfileRepo } from '../repository/profile_repo';
 
 const repo = () => locate(ProfileRepo);
-const noToast = () => undefined;
 
 /** The profile actions; it holds no data: what they change shows when the dashboard loads again. */
 export const ProfileCtrl = {
@@ -30,12 +29,10 @@ export const ProfileCtrl = {
   },
 
   /** "online" or "offline"; on success the dashboard shows its loading state and loads again. */
-  updateActiveStatus(status: string): Promise<boolean> {
-    return runAction(repo().activeStatus(status), { success: noToast, discard: [() => HomeCtrl.reload()] });
-  },
+  updateActiveStatus: (status: string): Promise<boolean> =>
+    runAction(repo().activeStatus(status), { success: () => undefined, discard: [() => HomeCtrl.reload()] }),
 
   /** "1" or "0", as the caller decides; on success the dashboard loads again. */
-  pushNotificationStatus(status: string): Promise<boolean> {
-    return runAction(repo().pushNotificationStatus(status), { success: noToast, discard: [HomeCtrl] });
-  },
+  pushNotificationStatus: (status: string): Promise<boolean> =>
+    runAction(repo().pushNotificationStatus(status), { success: () => undefined, discard: [HomeCtrl] }),
 };

@@ -6,6 +6,7 @@ import { Failure } from '@/_core/common/failure';
 import type { JsonMap } from '@/_core/common/json';
 import type { FormFields } from '@/_core/network/multipart';
 import { MultipartFile } from '@/_core/network/multipart_file';
+import { openAddressMap } from '@/_widgets/address_map/address_map_view';
 import { renderThemed } from '@/_widgets/widget_test_utils';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
 import { locate } from '@/locator';
@@ -15,11 +16,10 @@ import { copy, fixture } from '@/test_support/fixtures';
 import { scriptedApi, successReply } from '@/test_support/scripted_api';
 import { freshServices } from '@/test_support/services';
 
-import { openAddressMap } from './local/address_map_view';
 import { MyProfileView } from './my_profile_view';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn() }) }));
-jest.mock('./local/address_map_view', () => ({ openAddressMap: jest.fn() }));
+jest.mock('@/_widgets/address_map/address_map_view', () => ({ openAddressMap: jest.fn() }));
 
 const openMap = openAddressMap as jest.MockedFunction<typeof openAddressMap>;
 const home = () => copy(fixture('home'));

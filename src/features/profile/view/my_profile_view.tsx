@@ -8,6 +8,7 @@ import { useTR } from '@/_core/l10n/tr';
 import type { MultipartFile } from '@/_core/network/multipart_file';
 import { Assets } from '@/_core/strings/assets';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
+import { openAddressMap } from '@/_widgets/address_map/address_map_view';
 import { AsyncView } from '@/_widgets/async_view';
 import { FormBuilderDropField } from '@/_widgets/form_fields/form_builder_drop_field';
 import { FormTextField } from '@/_widgets/form_fields/form_text_field';
@@ -19,7 +20,6 @@ import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings
 import type { DeliveryMan } from '@/models/delivery_man/delivery_man';
 import { useAppTheme } from '@/theme/app_theme';
 
-import { openAddressMap } from './local/address_map_view';
 import { placePatch, profileFields, profileValues, type ProfileValues } from './local/profile_form';
 import { ProfilePhoto } from './local/profile_photo';
 
