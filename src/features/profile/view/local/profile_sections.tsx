@@ -39,6 +39,7 @@ function OnlineRow({ active }: { active: boolean }) {
       <LoadingSwitch
         key={String(active)}
         testID="profile.online.switch"
+        accessibilityLabel={tr.activeStatus}
         value={active}
         onChanged={() => ProfileCtrl.updateActiveStatus(active ? 'offline' : 'online')}
       />
