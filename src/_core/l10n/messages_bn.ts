@@ -40,7 +40,6 @@ export const bnMessages: Record<MessageKey, string> = {
   cardholderName: 'কার্ডধারীর নাম',
   change: 'পরিবর্তন',
   changePassword: 'পাসওয়ার্ড পরিবর্তন করুন',
-  changePhoto: 'ছবি বদলান',
   change_password: 'পাসওয়ার্ড পরিবর্তন করুন',
   charge: 'চার্জ:',
   chat: 'চ্যাট',

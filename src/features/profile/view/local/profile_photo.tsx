@@ -17,7 +17,7 @@ export function ProfilePhoto({ url, picked, onPick }: { url: string; picked?: Mu
       ) : (
         <CircleImage testID="my_profile.photo" url={url} radius={RADIUS} />
       )}
-      <Pressable testID="my_profile.photo.pick" accessibilityRole="button" accessibilityLabel={tr.changePhoto} onPress={onPick} style={styles.camera}>
+      <Pressable testID="my_profile.photo.pick" accessibilityRole="button" accessibilityLabel={tr.uploadAFile} onPress={onPick} style={styles.camera}>
         {Assets.icon.cameraCircle.svg({ height: 32 })}
       </Pressable>
     </View>
