@@ -22,7 +22,8 @@ export function HtmlContent({ html, look, testID = 'html_content' }: HtmlContent
     <WebView
       testID={testID}
       source={{ html: htmlDocument(html, look) }}
-      originWhitelist={['about:blank', 'data:*']}
+      // Every address reaches stayOnPage, which opens only web, mail and phone links, outside.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={stayOnPage}
       javaScriptEnabled={false}
       domStorageEnabled={false}
