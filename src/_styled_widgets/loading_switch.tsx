@@ -13,6 +13,8 @@ export interface LoadingSwitchProps {
    */
   onChanged: (value: boolean) => unknown;
   testID?: string;
+  /** What a screen reader names the switch. */
+  accessibilityLabel?: string;
 }
 
 function refused(result: unknown): boolean {
@@ -20,7 +22,7 @@ function refused(result: unknown): boolean {
 }
 
 /** A switch that keeps its own position and moves at once when tapped. */
-export function LoadingSwitch({ value, onChanged, testID = 'loading_switch' }: LoadingSwitchProps) {
+export function LoadingSwitch({ value, onChanged, testID = 'loading_switch', accessibilityLabel }: LoadingSwitchProps) {
   const theme = useAppTheme();
   const [position, setPosition] = useState(value);
   // What the server holds: the first value, then every change it accepted.
@@ -48,5 +50,5 @@ export function LoadingSwitch({ value, onChanged, testID = 'loading_switch' }: L
     }
   };
 
-  return <Switch testID={testID} value={position} color={theme.colors.primary} onValueChange={toggle} />;
+  return <Switch testID={testID} accessibilityLabel={accessibilityLabel} value={position} color={theme.colors.primary} onValueChange={toggle} />;
 }

@@ -31,6 +31,8 @@ export function SettingButton({ route, icon, title, onTap, colorFilter, color, i
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
       onPress={tap}
       style={[styles.box, { borderColor: ColorEX.op(theme.scheme.surfaceBright || theme.colors.surface, 0.1) }]}
     >
