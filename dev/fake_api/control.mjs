@@ -27,6 +27,7 @@ export function createControl(hooks) {
   let statusCode = SERVER_STATUS.ACTIVE;
   let delayMs = 0;
   let hangs = 0;
+  let downloadFailures = 0;
   const failures = [];
 
   const control = {
@@ -59,6 +60,18 @@ export function createControl(hooks) {
       if (status < 400 || status > 599) throw new RangeError('status must be an error status (400-599)');
       failures.push({ status, message: message ?? STATUS_CODES[status] ?? 'Error' });
     },
+    /** The next download of a stored file answers 500, once. */
+    failNextDownload() {
+      downloadFailures += 1;
+    },
+    /** The customer writes to the delivery man: `{ customer_id, message, delivery_man_id = 1 }`. */
+    customerWrites(input) {
+      return hooks.customerWrites(input);
+    },
+    /** Fills a customer conversation with `count` messages: `{ customer_id, count, delivery_man_id = 1 }`. */
+    fillCustomerChat(input) {
+      return hooks.fillCustomerChat(input);
+    },
     /** A valid access token for a seeded delivery man, without a login request. */
     issueToken(deliveryManId = 1) {
       return hooks.issueToken(deliveryManId);
@@ -72,6 +85,7 @@ export function createControl(hooks) {
       statusCode = SERVER_STATUS.ACTIVE;
       delayMs = 0;
       hangs = 0;
+      downloadFailures = 0;
       failures.length = 0;
       requests.length = 0;
       hooks.resetState();
@@ -85,6 +99,11 @@ export function createControl(hooks) {
     takeHang() {
       if (hangs === 0) return false;
       hangs -= 1;
+      return true;
+    },
+    takeDownloadFailure() {
+      if (downloadFailures === 0) return false;
+      downloadFailures -= 1;
       return true;
     },
     takeFailure() {
@@ -117,6 +136,9 @@ export function createControl(hooks) {
     'POST /reset': () => (control.reset(), {}),
     'POST /token': ({ delivery_man_id: id }) => ({ access_token: control.issueToken(id ?? 1) }),
     'POST /kyc': ({ delivery_man_id: id, status, feedback }) => ({ log: control.reviewKyc(id ?? 1, status ?? 1, feedback ?? null) }),
+    'POST /fail-download': () => (control.failNextDownload(), {}),
+    'POST /chat/customer-message': (input) => ({ message: control.customerWrites(input) }),
+    'POST /chat/fill': (input) => control.fillCustomerChat(input),
     'GET /requests': () => ({ requests }),
   };
 
