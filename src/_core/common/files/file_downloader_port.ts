@@ -36,10 +36,11 @@ export const deviceDownloader: FileDownloaderPort = {
     saved.set(path, { href: URL.createObjectURL(blob) });
   },
   async open(path) {
-    const file = saved.get(path);
-    if (!file || typeof document === 'undefined') throw new Error('The file is not on the device');
+    // A chosen file is already an address of the page (blob:); a download is one of ours.
+    const href = /^(blob|data):/.test(path) ? path : saved.get(path)?.href;
+    if (!href || typeof document === 'undefined') throw new Error('The file is not on the device');
     const link = document.createElement('a');
-    link.href = file.href;
+    link.href = href;
     link.target = '_blank';
     link.rel = 'noopener';
     document.body.appendChild(link);

@@ -1,4 +1,6 @@
 import { asyncCtrl } from '@/_core/common/ctrl/async_ctrl';
+import { memberOf } from '@/_core/common/ctrl/invalidatable';
+import { runAction } from '@/_core/common/ctrl/run_action';
 import type { FutureResult } from '@/_core/common/failure';
 import { FilePickerRepo } from '@/_core/common/file_picker_repo';
 import type { JsonMap } from '@/_core/common/json';
@@ -10,7 +12,7 @@ import { locate } from '@/locator';
 import type { PagedItem } from '@/models/base/paged_item';
 
 import { ChatRepo } from '../repository/chat_repo';
-import { appendPage, type LoadStatus } from './load_more';
+import { appendPage, type LoadStatus } from '@/_core/common/ctrl/load_more';
 
 export interface ConversationDef<C, M> {
   name: string;
@@ -73,13 +75,9 @@ export function conversationCtrl<C, M extends { id: number }>(def: ConversationD
         Toaster.showError('Please enter message');
         return false;
       }
-      const result = await conversation.fetch(id).andThen((chat) => def.send(locate(ChatRepo), id, chat, message, files));
-      if (result.isErr()) {
-        Toaster.showError(result.error);
-        return false;
-      }
-      void conversation.discard(id);
-      return true;
+      const sent = conversation.fetch(id).andThen((chat) => def.send(locate(ChatRepo), id, chat, message, files));
+      // No success toast: the message shows in the conversation fetched again.
+      return runAction(sent, { success: () => undefined, discard: [memberOf(conversation, id)] });
     },
     /** The files the user chose; a cancel or a failure is toasted and gives none. */
     async pickFiles(): Promise<MultipartFile[]> {
