@@ -28,6 +28,7 @@ export function createControl(hooks) {
   let delayMs = 0;
   let hangs = 0;
   let downloadFailures = 0;
+  let downloadDelayMs = 0;
   const failures = [];
 
   const control = {
@@ -60,6 +61,11 @@ export function createControl(hooks) {
       if (status < 400 || status > 599) throw new RangeError('status must be an error status (400-599)');
       failures.push({ status, message: message ?? STATUS_CODES[status] ?? 'Error' });
     },
+    /** Holds every download of a stored file this long before answering (to watch its progress). */
+    setDownloadDelay(ms) {
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) throw new RangeError('ms must be a number >= 0');
+      downloadDelayMs = ms;
+    },
     /** The next download of a stored file answers 500, once. */
     failNextDownload() {
       downloadFailures += 1;
@@ -86,6 +92,7 @@ export function createControl(hooks) {
       delayMs = 0;
       hangs = 0;
       downloadFailures = 0;
+      downloadDelayMs = 0;
       failures.length = 0;
       requests.length = 0;
       hooks.resetState();
@@ -110,15 +117,18 @@ export function createControl(hooks) {
       return failures.shift() ?? null;
     },
     /** Waits out the reply delay; timers die with the server. */
-    wait() {
-      if (delayMs <= 0) return Promise.resolve();
+    wait(ms = delayMs) {
+      if (ms <= 0) return Promise.resolve();
       return new Promise((resolve) => {
         const timer = setTimeout(() => {
           timers.delete(timer);
           resolve();
-        }, delayMs);
+        }, ms);
         timers.add(timer);
       });
+    },
+    waitDownload() {
+      return internals.wait(downloadDelayMs);
     },
     stopTimers() {
       for (const t of timers) clearTimeout(t);
@@ -137,6 +147,7 @@ export function createControl(hooks) {
     'POST /token': ({ delivery_man_id: id }) => ({ access_token: control.issueToken(id ?? 1) }),
     'POST /kyc': ({ delivery_man_id: id, status, feedback }) => ({ log: control.reviewKyc(id ?? 1, status ?? 1, feedback ?? null) }),
     'POST /fail-download': () => (control.failNextDownload(), {}),
+    'POST /download-delay': ({ ms }) => (control.setDownloadDelay(ms), { ms }),
     'POST /chat/customer-message': (input) => ({ message: control.customerWrites(input) }),
     'POST /chat/fill': (input) => control.fillCustomerChat(input),
     'GET /requests': () => ({ requests }),

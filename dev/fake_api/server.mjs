@@ -240,6 +240,7 @@ export async function startFakeApi({ port = 0, host = '127.0.0.1' } = {}) {
     }
     if (rawPath.startsWith(CONTROL_PREFIX)) return handleHttp(req, res, rawPath.slice(CONTROL_PREFIX.length - 1));
     if (rawPath.startsWith(STORAGE_PREFIX)) {
+      await internals.waitDownload();
       if (internals.takeDownloadFailure()) return sendJson(res, 500, errorEnvelope(regionOf(state.config, req.headers), new ApiError(500, 'Server Error')));
       return serveStorage(req, res, rawPath, state);
     }
