@@ -60,13 +60,13 @@ describe('customer conversation', () => {
     renderThemed(<CustomerChatDetailsView id="41" />);
     await waitFor(() => expect(screen.getByTestId('message.3')).toBeTruthy());
 
-    fireEvent.press(screen.getByTestId('message.3'));
+    fireEvent.press(screen.getByTestId('message.3.bubble'));
     expect(screen.queryByTestId('customer_chat.selection')).toBeNull();
-    fireEvent(screen.getByTestId('message.3'), 'longPress');
-    fireEvent.press(screen.getByTestId('message.1'));
-    fireEvent.press(screen.getByTestId('message.2'));
-    fireEvent.press(screen.getByTestId('message.1'));
-    fireEvent.press(screen.getByTestId('message.1'));
+    fireEvent(screen.getByTestId('message.3.bubble'), 'longPress');
+    fireEvent.press(screen.getByTestId('message.1.bubble'));
+    fireEvent.press(screen.getByTestId('message.2.bubble'));
+    fireEvent.press(screen.getByTestId('message.1.bubble'));
+    fireEvent.press(screen.getByTestId('message.1.bubble'));
     expect(screen.getByTestId('customer_chat.selection')).toHaveTextContent(/(^|\D)3$/);
 
     fireEvent.press(screen.getByTestId('customer_chat.copy'));
