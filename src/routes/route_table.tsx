@@ -9,6 +9,9 @@ import { VerifyOtpView } from '@/features/auth/view/verify_otp_view';
 import { VerifyPhoneView } from '@/features/auth/view/verify_phone_view';
 import { KYCLogsView } from '@/features/kyc/view/kyc_logs_view';
 import { VerifyKYCView } from '@/features/kyc/view/verify_kyc_view';
+import { ChatsTabView } from '@/features/chat/view/chats_tab_view';
+import { CustomerChatDetailsView } from '@/features/chat/view/customer_chat_details_view';
+import { DeliverymanChatDetailsView } from '@/features/chat/view/deliveryman_chat_details_view';
 import { HomeInitPage } from '@/features/home/view/home_init_page';
 import { HomeView } from '@/features/home/view/home_view';
 import { MyReviewView } from '@/features/my_review/view/my_review_view';
@@ -84,7 +87,7 @@ export const firstRoutes: readonly AppRoute[] = [
 export const shellRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.home, HomeWithPushWiring, { inShell: true }),
   appRoute(AppPaths.analytics, screen('AnalyticsView'), { inShell: true }),
-  appRoute(AppPaths.chat, screen('ChatsTabView'), { inShell: true }),
+  appRoute(AppPaths.chat, ChatsTabView, { inShell: true }),
   appRoute(AppPaths.allTransactions, ReportView, { inShell: true }),
   appRoute(AppPaths.profile, ProfileView, { inShell: true }),
 ];
@@ -104,8 +107,8 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.otherPayment, OtherPaymentView),
   appRoute(AppPaths.orders, OrderListView),
   appRoute(AppPaths.requestOrders, RequestOrderView),
-  appRoute(AppPaths.chatDetails, screen('CustomerChatDetailsView')),
-  appRoute(AppPaths.deliverymanChatDetails, screen('DeliverymanChatDetailsView')),
+  appRoute(AppPaths.chatDetails, CustomerChatDetailsView),
+  appRoute(AppPaths.deliverymanChatDetails, DeliverymanChatDetailsView),
   appRoute(AppPaths.supportTickets, TicketListView),
   appRoute(AppPaths.createTicket, CreateTicketView),
   appRoute(AppPaths.adminTicket, screen('TicketChatView')),
