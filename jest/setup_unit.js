@@ -9,3 +9,8 @@ jest.mock('react-native-maps', () => {
   const Stub = (props) => require('react').createElement(View, props);
   return { __esModule: true, default: Stub, Marker: Stub, Polyline: Stub, PROVIDER_GOOGLE: 'google' };
 });
+
+// Under jest attachments are "downloaded" by a recording fake that each test drives.
+jest.mock('../src/_core/common/files/file_downloader_port', () => ({
+  deviceDownloader: require('../src/_core/common/files/recording_downloader').recordingDownloader(),
+}));

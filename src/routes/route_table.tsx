@@ -6,6 +6,9 @@ import { ResetPasswordView } from '@/features/auth/view/reset_password_view';
 import { SignUpView } from '@/features/auth/view/sign_up_view';
 import { VerifyOtpView } from '@/features/auth/view/verify_otp_view';
 import { VerifyPhoneView } from '@/features/auth/view/verify_phone_view';
+import { ChatsTabView } from '@/features/chat/view/chats_tab_view';
+import { CustomerChatDetailsView } from '@/features/chat/view/customer_chat_details_view';
+import { DeliverymanChatDetailsView } from '@/features/chat/view/deliveryman_chat_details_view';
 import { HomeInitPage } from '@/features/home/view/home_init_page';
 import { HomeView } from '@/features/home/view/home_view';
 import { AcceptOrderView } from '@/features/orders/view/accept_order_view';
@@ -70,7 +73,7 @@ export const firstRoutes: readonly AppRoute[] = [
 export const shellRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.home, HomeWithPushWiring, { inShell: true }),
   appRoute(AppPaths.analytics, screen('AnalyticsView'), { inShell: true }),
-  appRoute(AppPaths.chat, screen('ChatsTabView'), { inShell: true }),
+  appRoute(AppPaths.chat, ChatsTabView, { inShell: true }),
   appRoute(AppPaths.allTransactions, screen('ReportView'), { inShell: true }),
   appRoute(AppPaths.profile, screen('ProfileView'), { inShell: true }),
 ];
@@ -90,8 +93,8 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.otherPayment, screen('OtherPaymentView')),
   appRoute(AppPaths.orders, OrderListView),
   appRoute(AppPaths.requestOrders, RequestOrderView),
-  appRoute(AppPaths.chatDetails, screen('CustomerChatDetailsView')),
-  appRoute(AppPaths.deliverymanChatDetails, screen('DeliverymanChatDetailsView')),
+  appRoute(AppPaths.chatDetails, CustomerChatDetailsView),
+  appRoute(AppPaths.deliverymanChatDetails, DeliverymanChatDetailsView),
   appRoute(AppPaths.supportTickets, TicketListView),
   appRoute(AppPaths.createTicket, CreateTicketView),
   appRoute(AppPaths.adminTicket, screen('TicketChatView')),

@@ -52,6 +52,12 @@ export interface AsyncCtrl<T, A = void> {
   discard(arg?: A): Promise<void>;
   /** Back to loading without the last data, then builds again. Without an argument: every member. */
   reload(arg?: A): Promise<void>;
+  /**
+   * Puts a value into a member as if its build had given it (a page that
+   * load-more appended); its screens redraw at once. A build that runs later
+   * replaces it.
+   */
+  write(arg: A, value: T): void;
 }
 
 const ACCOUNT: CtrlScope = 'account';
@@ -120,5 +126,6 @@ export function asyncCtrl<T, A = void, D = undefined>(def: AsyncCtrlDef<T, A, D>
       new QueryObserver(queryClient, options(arg, dependency.read())).subscribe((result) => listener(toAsyncValue(result))),
     discard: (arg) => queryClient.invalidateQueries({ queryKey: key(arg) }),
     reload: (arg) => queryClient.resetQueries({ queryKey: key(arg) }),
+    write: (arg, value) => void queryClient.setQueryData<T>(fullKey(arg, dependency.read()), value),
   };
 }
