@@ -27,6 +27,7 @@ import { NotificationView } from '@/features/notification/view/notification_view
 import { SupportView } from '@/features/support/view/support_view';
 import { CreateTicketView } from '@/features/support_ticket/view/create_ticket_view';
 import { TicketListView } from '@/features/support_ticket/view/ticket_list_view';
+import { TicketChatView } from '@/features/support_ticket/view/ticket_chat_view';
 
 import { appRoute, type AppRoute } from './app_route';
 import { MaintenancePage } from './fallback/maintenance_page';
@@ -97,7 +98,7 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.deliverymanChatDetails, DeliverymanChatDetailsView),
   appRoute(AppPaths.supportTickets, TicketListView),
   appRoute(AppPaths.createTicket, CreateTicketView),
-  appRoute(AppPaths.adminTicket, screen('TicketChatView')),
+  appRoute(AppPaths.adminTicket, TicketChatView),
   appRoute(AppPaths.aboutUs, AboutUsView),
   appRoute(AppPaths.pageDetails, screen('PagesDetailsView')),
   appRoute(AppPaths.wallet, screen('WalletView')),
