@@ -77,7 +77,9 @@ export function TicketChatView({ id }: RouteScreenProps) {
   );
 
   const copy = (
-    <Pressable testID="ticket_chat.copy" accessibilityRole="button" accessibilityLabel={tr.copyMessages} onPress={() => void Clipper.copy(ticketCopyText(selection))}>
+    <Pressable testID="ticket_chat.copy" accessibilityRole="button" accessibilityLabel={tr.copyMessages} onPress={() => void Clipper.copy(ticketCopyText(selection))}
+      style={styles.action}
+    >
       <MaterialIcons name="content-copy" size={22} color={theme.colors.onSurface} />
     </Pressable>
   );
@@ -124,4 +126,5 @@ export function TicketChatView({ id }: RouteScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  action: { padding: 12 },
 });
