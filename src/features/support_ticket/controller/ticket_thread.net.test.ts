@@ -9,12 +9,11 @@ import { FilePickerRepo } from '@/_core/common/file_picker_repo';
 import { Toaster, type ToastKind } from '@/_core/common/toaster';
 import { BaseResponse } from '@/_core/network/base_response';
 import { MultipartFile } from '@/_core/network/multipart_file';
-import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
 import { locate } from '@/locator';
 import type { TicketData } from '@/models/support/ticket_data';
 import { TicketFile } from '@/models/support/ticket_data';
 import { type FakeApi, startFakeApi } from '@/test_support/fake_api_process';
-import { freshServices } from '@/test_support/services';
+import { signedInAgainst } from '@/test_support/signed_in';
 
 import { TicketRepo } from '../repository/ticket_repo';
 import { TicketFileDownloader, ticketFilePath } from './ticket_file_downloader';
@@ -24,7 +23,6 @@ let api: FakeApi;
 let toasts: [ToastKind, string][];
 let detach: () => void;
 let port: ReturnType<typeof recordingDownloader>;
-const quiet = { limits: { connectMs: 2000, receiveMs: 2000 }, log: { write: () => undefined } };
 const OPEN = 'TCK-250514-0042';
 const CLOSED = 'TCK-250420-0007';
 
@@ -34,18 +32,11 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 beforeEach(async () => {
-  await api.control('reset');
-  await freshServices({ baseUrl: api.baseUrl, ...quiet });
+  await signedInAgainst(api);
   port = recordingDownloader();
   FileDownloader.set(port);
   toasts = [];
   detach = Toaster.attach((kind, message) => toasts.push([kind, message]));
-  await AuthCtrl.login({ phone_code: '880', phone: '01700000000', password: '12345678' });
-  await new Promise<void>((resolve) => {
-    if (AuthCtrl.read()) return resolve();
-    const stop = AuthCtrl.subscribe((flag) => flag && (stop(), resolve()));
-  });
-  toasts.length = 0;
 });
 afterEach(() => {
   detach();

@@ -8,6 +8,7 @@ import { useTR } from '@/_core/l10n/tr';
 import { AsyncView } from '@/_widgets/async_view';
 import { ComposerBar } from '@/_widgets/chat/composer_bar';
 import { DayGroupedMessageList } from '@/_widgets/chat/day_grouped_message_list';
+import { SelectionTitle } from '@/_widgets/chat/selection_title';
 import { Loader } from '@/_widgets/error_loader';
 import { ScreenFrame } from '@/_widgets/screen_frame';
 import type { SupportTicket } from '@/models/support/support_ticket';
@@ -17,7 +18,7 @@ import type { RouteScreenProps } from '@/routes/app_route';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { TicketMessageCtrl } from '../controller/ticket_message_ctrl';
-import { TicketClosedBar, TicketSelectionTitle } from './local/ticket_chat_bars';
+import { TicketClosedBar } from './local/ticket_closed_bar';
 import { TicketChatBubble } from './local/ticket_chat_bubble';
 import { ticketCopyText, toggledMessage } from './local/ticket_copy';
 
@@ -92,7 +93,7 @@ export function TicketChatView({ id }: RouteScreenProps) {
   return (
     <ScreenFrame
       testID="ticket_chat"
-      title={selecting ? <TicketSelectionTitle count={selection.length} onClear={clear} /> : (value.data?.ticket.subject ?? '')}
+      title={selecting ? <SelectionTitle testID="ticket_chat.selection" count={selection.length} onClear={clear} /> : (value.data?.ticket.subject ?? '')}
       back={!selecting}
       actions={selecting ? [copy] : undefined}
     >
