@@ -164,13 +164,13 @@ test('messages are selected by a long press and copied as lines', async (t) => {
   await open(t, '/chat/chat-details/41', async (page) => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await shows(page, 'message.9013');
-    const box = await byId(page, 'message.9013').boundingBox();
+    const box = await byId(page, 'message.9013.bubble').boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(900);
     await page.mouse.up();
     await shows(page, 'customer_chat.selection');
-    await byId(page, 'message.9012').click();
+    await byId(page, 'message.9012.bubble').click();
     await byId(page, 'customer_chat.copy').click();
     const text = await page.evaluate(() => navigator.clipboard.readText());
     const lines = text.split('\n');

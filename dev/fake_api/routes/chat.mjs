@@ -62,7 +62,7 @@ function customerMessages({ state, deliveryMan, params, query, url }) {
   return {
     message: 'Messages fetched successfully',
     data: {
-      messages: paginate(messages, { page: pageNumber(query.get('page')), perPage: MESSAGES_PER_PAGE, url: url(path), query }),
+      messages: paginate(messages, { page: pageNumber(query.get('page')), perPage: chat?.per_page ?? MESSAGES_PER_PAGE, url: url(path), query }),
       user: customerRecord(state, deliveryMan, customer),
       delivery_man: deliveryManRecord(state, deliveryMan),
     },
@@ -160,14 +160,19 @@ export function customerWrites(state, { delivery_man_id: deliveryManId = 1, cust
   return record;
 }
 
-/** Replaces a conversation by `count` messages, a minute apart and alternating, ending now (the benchmark's long chat). */
-export function fillCustomerChat(state, { delivery_man_id: deliveryManId = 1, customer_id: customerId, count }) {
+/**
+ * Replaces a conversation by `count` messages, a minute apart and alternating,
+ * ending now, paged `per_page` at a time (the benchmark's long chat).
+ */
+export function fillCustomerChat(state, { delivery_man_id: deliveryManId = 1, customer_id: customerId, count, per_page: perPage = MESSAGES_PER_PAGE }) {
   if (!Number.isInteger(count) || count < 0 || count > 20000) throw new RangeError('count must be a whole number up to 20000');
+  if (!Number.isInteger(perPage) || perPage < 1 || perPage > 20000) throw new RangeError('per_page must be a whole number from 1 to 20000');
   const deliveryMan = findDeliveryMan(state, deliveryManId);
   const customer = deliveryMan && customersOf(state, deliveryMan).get(Number(customerId));
   if (!customer) throw new RangeError(`No customer ${customerId} of delivery man ${deliveryManId}`);
   const chat = chatWith(state, deliveryMan, customer.id) ?? { delivery_man_id: Number(deliveryMan.id), customer_id: Number(customer.id), messages: [] };
   if (!state.customerChats.includes(chat)) state.customerChats.push(chat);
+  chat.per_page = perPage;
   const firstId = nextId(state.customerChats.flatMap((c) => c.messages));
   const end = Date.now();
   chat.messages = Array.from({ length: count }, (_, i) => ({

@@ -34,19 +34,22 @@ export function UniChatBubble({ avatar, time, message, mine, seen, selected = fa
   const { width } = useWindowDimensions();
   const mainText = theme.scheme.surfaceBright || theme.colors.surface;
   const side = mine ? styles.end : styles.start;
+  const pressable = Boolean(onPress || onLongPress);
+  // Only the bubble takes the taps, so the attachment buttons stay controls of their own for a screen reader.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      disabled={!onPress && !onLongPress}
-      style={[styles.row, { backgroundColor: selected ? ColorEX.op(theme.colors.primary, 0.1) : undefined }]}
-    >
+    <View testID={testID} accessibilityState={{ selected }} style={[styles.row, { backgroundColor: selected ? ColorEX.op(theme.colors.primary, 0.1) : undefined }]}>
       <View style={[styles.line, mine ? styles.lineEnd : null]}>
         {mine ? null : <CircleImage url={avatar} radius={16} />}
         <View style={[styles.column, side]}>
-          <View
+          <Pressable
+            testID={`${testID}.bubble`}
+            accessible={pressable}
+            accessibilityRole={pressable ? 'button' : undefined}
+            accessibilityLabel={pressable ? `${message}, ${time}` : undefined}
+            accessibilityState={pressable ? { selected } : undefined}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            disabled={!pressable}
             style={[
               styles.bubble,
               { maxWidth: width / 1.5, backgroundColor: mine ? theme.colors.primary : theme.colors.surface },
@@ -54,7 +57,7 @@ export function UniChatBubble({ avatar, time, message, mine, seen, selected = fa
             ]}
           >
             <TextParser testID={`${testID}.text`} text={message} style={{ ...(theme.fonts.bodyLarge as TextStyle), color: mine ? theme.colors.onPrimary : mainText }} />
-          </View>
+          </Pressable>
           {files.length > 0 ? <ChatFiles files={files} queue={queue} testID={`${testID}.files`} /> : null}
           <View style={[styles.time, side]}>
             <Text variant="bodyMedium" style={{ color: ColorEX.op(mainText, 0.7) }}>
@@ -72,7 +75,7 @@ export function UniChatBubble({ avatar, time, message, mine, seen, selected = fa
           </View>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
+import { RefreshScrollView } from '@/_widgets/pull_to_refresh';
 import { ShadowContainer } from '@/_styled_widgets/shadow_container';
-import type { Holder } from '@/_widgets/holder';
 import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
 import { AppSettingsCtrl } from '@/features/settings/controller/app_settings_ctrl';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
@@ -17,6 +16,7 @@ import { useAppTheme } from '@/theme/app_theme';
 import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { DemoAccount } from './local/demo_account';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
+import { AppPaths } from '@/routes/paths';
 import { PhoneNumberRow } from './local/phone_number_row';
 import { SignUpBanner } from './local/sign_up_banner';
 
@@ -28,31 +28,22 @@ export function LoginView() {
   const theme = useAppTheme();
   const settings = LocalSettingsCtrl.use();
   const hidden = useHolder(true);
-  const [refreshing, setRefreshing] = useState(false);
   const form = useForm<LoginForm>({ defaultValues: { phone: DemoAccount.phone, password: DemoAccount.password } });
 
-  const login = async (busy: Holder<boolean>) => {
+  const login = async () => {
     await form.handleSubmit(async (values) => {
-      busy.set(true);
       await AuthCtrl.login(values);
-      busy.set(false);
     })();
   };
 
-  const refresh = () => {
-    setRefreshing(true);
-    void AppSettingsCtrl.reload();
-    setRefreshing(false);
-  };
-
   return (
-    <ScrollView
+    <RefreshScrollView
       testID="login_view"
       style={{ backgroundColor: theme.colors.background }}
       contentContainerStyle={styles.page}
-      alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      // The indicator stays until the configuration is in.
+      onRefresh={() => AppSettingsCtrl.reload()}
     >
       <SignUpBanner />
       <FormProvider {...form}>
@@ -64,7 +55,7 @@ export function LoginView() {
             <PhoneNumberRow idPrefix="login" hint={tr.enterPhoneNumber} />
             <FormTextField name="password" hint={tr.enterPassword} rules={requiredRule} lockIcon obscure={hidden} testID="login.password" />
             <View style={styles.forgot}>
-              <Button testID="login.forgot" mode="text" onPress={() => AppNavigation.push('/auth/login/verify-phone')}>
+              <Button testID="login.forgot" mode="text" onPress={() => AppNavigation.push(AppPaths.verifyPhone)}>
                 {tr.forgotPassword}
               </Button>
             </View>
@@ -75,14 +66,14 @@ export function LoginView() {
               testID="login.sign_up"
               variant="titleMedium"
               style={[styles.signUp, { color: theme.colors.primary }]}
-              onPress={() => AppNavigation.push('/auth/login/sign-up')}
+              onPress={() => AppNavigation.push(AppPaths.signUp)}
             >
               {tr.becomeADeliveryBoy}
             </Text>
           ) : null}
         </View>
       </FormProvider>
-    </ScrollView>
+    </RefreshScrollView>
   );
 }
 

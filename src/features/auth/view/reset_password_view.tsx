@@ -5,12 +5,13 @@ import { Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
-import { type Holder, useHolder } from '@/_widgets/holder';
+import { useHolder } from '@/_widgets/holder';
 import { PasswordResetCtrl } from '@/features/auth/controller/password_reset_ctrl';
 import { AppNavigation } from '@/routes/app_navigation';
 
 import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
+import { AppPaths } from '@/routes/paths';
 import { ResetPage } from './local/reset_page';
 import { useMounted } from './local/use_mounted';
 
@@ -26,13 +27,11 @@ export function ResetPasswordView() {
 
   useEffect(() => () => PasswordResetCtrl.leave('reset'), []);
 
-  const submit = async (busy: Holder<boolean>) => {
+  const submit = async () => {
     await form.handleSubmit(async (values) => {
-      busy.set(true);
       PasswordResetCtrl.copyWithMap(values);
       const done = await PasswordResetCtrl.resetPass();
-      busy.set(false);
-      if (done && mounted.current) AppNavigation.push('/auth/login');
+      if (done && mounted.current) AppNavigation.push(AppPaths.login);
     })();
   };
 

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTR } from '@/_core/l10n/tr';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
-import type { Holder } from '@/_widgets/holder';
 import { PasswordResetCtrl } from '@/features/auth/controller/password_reset_ctrl';
 import { AppNavigation } from '@/routes/app_navigation';
 
 import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
+import { AppPaths } from '@/routes/paths';
 import { ResetPage } from './local/reset_page';
 import { useMounted } from './local/use_mounted';
 
@@ -22,13 +22,11 @@ export function VerifyOtpView() {
   // Back to the phone step: this code must not travel with the next phone request.
   useEffect(() => () => PasswordResetCtrl.leave('otp'), []);
 
-  const submit = async (busy: Holder<boolean>) => {
+  const submit = async () => {
     await form.handleSubmit(async ({ code }) => {
-      busy.set(true);
       PasswordResetCtrl.copyWithMap({ code });
       const done = await PasswordResetCtrl.verifyOtp();
-      busy.set(false);
-      if (done && mounted.current) AppNavigation.push('/auth/login/reset-password');
+      if (done && mounted.current) AppNavigation.push(AppPaths.resetPassword);
     })();
   };
 

@@ -5,9 +5,9 @@ import { Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
-import type { Holder } from '@/_widgets/holder';
 import { PasswordResetCtrl } from '@/features/auth/controller/password_reset_ctrl';
 import { AppNavigation } from '@/routes/app_navigation';
+import { AppPaths } from '@/routes/paths';
 
 import { PhoneNumberRow } from './local/phone_number_row';
 import { ResetPage } from './local/reset_page';
@@ -24,13 +24,11 @@ export function VerifyPhoneView() {
   // Leaving the reset (back to the login) forgets all of it.
   useEffect(() => () => PasswordResetCtrl.leave('phone'), []);
 
-  const submit = async (busy: Holder<boolean>) => {
+  const submit = async () => {
     await form.handleSubmit(async (values) => {
-      busy.set(true);
       PasswordResetCtrl.copyWithMap(values);
       const done = await PasswordResetCtrl.verifyPhone();
-      busy.set(false);
-      if (done && mounted.current) AppNavigation.push('/auth/login/verify-otp');
+      if (done && mounted.current) AppNavigation.push(AppPaths.verifyOtp);
     })();
   };
 

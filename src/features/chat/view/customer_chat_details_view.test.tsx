@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { Clipper } from '@/_core/common/clipper';
+import { Toaster } from '@/_core/common/toaster';
 import type { JsonMap } from '@/_core/common/json';
 import { renderThemed } from '@/_widgets/widget_test_utils';
+import { PushRefresh } from '@/features/notification/controller/push_refresh';
 import { AppNavigation } from '@/routes/app_navigation';
 import { copy, fixture } from '@/test_support/fixtures';
-import { scriptedApi, successReply } from '@/test_support/scripted_api';
+import { errorReply, scriptedApi, successReply } from '@/test_support/scripted_api';
 import { freshServices } from '@/test_support/services';
 
 import { CustomerChatDetailsView } from './customer_chat_details_view';
@@ -20,13 +22,33 @@ function chat(): JsonMap {
   return value;
 }
 
+let refetchFails = false;
+
 beforeEach(async () => {
   await freshServices();
-  scriptedApi({ '/customer/chat/messages/41': () => successReply(chat()) });
+  refetchFails = false;
+  scriptedApi({ '/customer/chat/messages/41': () => (refetchFails ? errorReply('Server busy') : successReply(chat())) });
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('customer conversation', () => {
+  it('keeps the messages on screen when a push refetch fails, and toasts why', async () => {
+    const toasts: string[] = [];
+    const detach = Toaster.attach((_kind, text) => void toasts.push(text));
+    renderThemed(<CustomerChatDetailsView id="41" />);
+    await waitFor(() => expect(screen.getByTestId('message.3')).toBeTruthy());
+    refetchFails = true;
+    await act(async () => {
+      PushRefresh.run('customerChat');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(toasts).toEqual(['Server busy']);
+    expect(screen.getByTestId('message.3')).toBeTruthy();
+    expect(screen.getByTestId('customer_chat.composer')).toBeTruthy();
+    detach();
+    Toaster.remove();
+  });
+
   it('selects by long press, toggles by tap, copies in selection order, and the back button clears first', async () => {
     const copied = jest.spyOn(Clipper, 'copy').mockResolvedValue();
     const back = jest.spyOn(AppNavigation, 'back').mockImplementation(() => undefined);
@@ -38,13 +60,13 @@ describe('customer conversation', () => {
     renderThemed(<CustomerChatDetailsView id="41" />);
     await waitFor(() => expect(screen.getByTestId('message.3')).toBeTruthy());
 
-    fireEvent.press(screen.getByTestId('message.3'));
+    fireEvent.press(screen.getByTestId('message.3.bubble'));
     expect(screen.queryByTestId('customer_chat.selection')).toBeNull();
-    fireEvent(screen.getByTestId('message.3'), 'longPress');
-    fireEvent.press(screen.getByTestId('message.1'));
-    fireEvent.press(screen.getByTestId('message.2'));
-    fireEvent.press(screen.getByTestId('message.1'));
-    fireEvent.press(screen.getByTestId('message.1'));
+    fireEvent(screen.getByTestId('message.3.bubble'), 'longPress');
+    fireEvent.press(screen.getByTestId('message.1.bubble'));
+    fireEvent.press(screen.getByTestId('message.2.bubble'));
+    fireEvent.press(screen.getByTestId('message.1.bubble'));
+    fireEvent.press(screen.getByTestId('message.1.bubble'));
     expect(screen.getByTestId('customer_chat.selection')).toHaveTextContent(/(^|\D)3$/);
 
     fireEvent.press(screen.getByTestId('customer_chat.copy'));

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable } from 'react-native';
+import { BackHandler, Pressable, StyleSheet } from 'react-native';
 
 import { Clipper } from '@/_core/common/clipper';
 import { DateTimeValue } from '@/_core/common/date_time';
@@ -21,6 +21,10 @@ import { selectionText } from './local/message_copy';
 
 const idOf = (message: MessageModel) => message.id;
 const timeOf = (message: MessageModel) => DateTimeValue.tryParse(message.createdAt);
+
+const styles = StyleSheet.create({
+  action: { paddingHorizontal: 16, paddingVertical: 8 },
+});
 
 /** Adds the message to the selection, or takes every message with its id out of it. */
 export function toggled(selection: readonly MessageModel[], message: MessageModel): MessageModel[] {
@@ -68,7 +72,7 @@ export function CustomerChatDetailsView({ id }: RouteScreenProps) {
   );
 
   const copy = (
-    <Pressable testID="customer_chat.copy" accessibilityRole="button" accessibilityLabel={tr.copyMessages} onPress={() => void Clipper.copy(selectionText(selection))}>
+    <Pressable testID="customer_chat.copy" accessibilityRole="button" accessibilityLabel={tr.copyMessages} onPress={() => void Clipper.copy(selectionText(selection))} style={styles.action}>
       <MaterialIcons name="content-copy" size={22} color={theme.colors.onSurface} />
     </Pressable>
   );

@@ -5,22 +5,26 @@ import { Text } from 'react-native-paper';
 import { useTR } from '@/_core/l10n/tr';
 import { mutedText } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
-import { ErrorView, Loader } from '@/_widgets/error_loader';
+import { AsyncView } from '@/_widgets/async_view';
+import { Loader } from '@/_widgets/error_loader';
 import { HostedImage } from '@/_widgets/hosted_image';
 import { OnBoardCtrl } from '@/features/on_board/controller/on_board_ctrl';
 import { AppSettingsCtrl } from '@/features/settings/controller/app_settings_ctrl';
 import type { OnBoardingData } from '@/models/settings/config';
 import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
+import { AppPaths } from '@/routes/paths';
 
 import { PageDots } from './local/page_dots';
 
 /** The first-run pages from the server configuration; finishing them ends onboarding for good. */
 export function OnboardingView() {
   const settings = AppSettingsCtrl.use();
-  if (settings.status === 'loading') return <Loader />;
-  if (settings.status === 'error') return <ErrorView error={settings.error} stackTrace={settings.stackTrace} invalidate={{ discard: () => AppSettingsCtrl.discard() }} />;
-  return <OnboardingPages pages={settings.data.config.onboardingPages} />;
+  return (
+    <AsyncView value={settings} loader={<Loader />} invalidate={{ discard: () => AppSettingsCtrl.discard() }}>
+      {(data) => <OnboardingPages pages={data.config.onboardingPages} />}
+    </AsyncView>
+  );
 }
 
 function OnboardingPages({ pages }: { pages: readonly OnBoardingData[] }) {
@@ -49,7 +53,7 @@ function OnboardingPages({ pages }: { pages: readonly OnBoardingData[] }) {
       return;
     }
     void OnBoardCtrl.disableOnboard();
-    AppNavigation.push('/auth/login');
+    AppNavigation.push(AppPaths.login);
   };
 
   return (

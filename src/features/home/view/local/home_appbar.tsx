@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -13,6 +13,7 @@ import type { DeliveryMan } from '@/models/delivery_man/delivery_man';
 import { AppNavigation } from '@/routes/app_navigation';
 import { RoutePaths } from '@/routes/route_paths';
 import { useAppTheme } from '@/theme/app_theme';
+import { AppPaths } from '@/routes/paths';
 
 /** The trimmed order number of the track-id field, or null when nothing is left. */
 export function trackTarget(text: string): string | null {
@@ -35,7 +36,7 @@ export function HomeAppbar({ deliveryMan }: { deliveryMan: DeliveryMan }) {
   return (
     <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.header} testID="home_appbar">
       <View style={styles.row}>
-        <Pressable onPress={() => AppNavigation.push('/profile/my-profile')} testID="home_appbar.photo">
+        <Pressable onPress={() => AppNavigation.push(AppPaths.myProfile)} testID="home_appbar.photo">
           <CircleImage url={deliveryMan.image} radius={22} />
         </Pressable>
         <View style={styles.who}>
@@ -50,7 +51,7 @@ export function HomeAppbar({ deliveryMan }: { deliveryMan: DeliveryMan }) {
           </View>
         </View>
         <Pressable
-          onPress={() => AppNavigation.push('/home/notification')}
+          onPress={() => AppNavigation.push(AppPaths.notification)}
           style={[styles.bell, { backgroundColor: theme.colors.surface }]}
           accessibilityRole="button"
           accessibilityLabel="notifications"
