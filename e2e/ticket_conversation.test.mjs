@@ -66,7 +66,7 @@ test('a closed ticket shows its bar and no reply bar; its messages can still be 
     assert.equal(await byId(page, 'ticket_chat.closed').innerText(), 'Ticket Closed');
     assert.equal(await byId(page, 'ticket_chat.composer').count(), 0);
     await shows(page, 'ticket_message.124');
-    await byId(page, 'ticket_message.124').click({ delay: 900 });
+    await byId(page, 'ticket_message.124.bubble').click({ delay: 900 });
     await shows(page, 'ticket_chat.selection');
   });
 });

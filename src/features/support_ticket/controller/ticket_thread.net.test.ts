@@ -12,24 +12,19 @@ import { MultipartFile } from '@/_core/network/multipart_file';
 import { locate } from '@/locator';
 import type { TicketData } from '@/models/support/ticket_data';
 import { TicketFile } from '@/models/support/ticket_data';
-import { type FakeApi, startFakeApi } from '@/test_support/fake_api_process';
+import { demoApiForFile } from '@/test_support/demo_api';
 import { signedInAgainst } from '@/test_support/signed_in';
 
 import { TicketRepo } from '../repository/ticket_repo';
 import { TicketFileDownloader, ticketFilePath } from './ticket_file_downloader';
 import { TicketMessageCtrl } from './ticket_message_ctrl';
 
-let api: FakeApi;
+const api = demoApiForFile();
 let toasts: [ToastKind, string][];
 let detach: () => void;
 let port: ReturnType<typeof recordingDownloader>;
 const OPEN = 'TCK-250514-0042';
 const CLOSED = 'TCK-250420-0007';
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
 
 beforeEach(async () => {
   await signedInAgainst(api);

@@ -47,10 +47,10 @@ describe('ticket conversation', () => {
     expect(files.getByText(/^File\W*1$/)).toBeTruthy();
     expect(files.getByText('pdf')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('ticket_message.1'));
+    fireEvent.press(screen.getByTestId('ticket_message.1.bubble'));
     expect(screen.queryByTestId('ticket_chat.selection')).toBeNull();
-    fireEvent(screen.getByTestId('ticket_message.2'), 'longPress');
-    fireEvent.press(screen.getByTestId('ticket_message.1'));
+    fireEvent(screen.getByTestId('ticket_message.2.bubble'), 'longPress');
+    fireEvent.press(screen.getByTestId('ticket_message.1.bubble'));
     fireEvent.press(screen.getByTestId('ticket_chat.copy'));
     expect(copied).toHaveBeenCalledWith('[04/03, 09:30 AM] Self : \n[03/03, 02:05 PM] Admin : We are on it');
 

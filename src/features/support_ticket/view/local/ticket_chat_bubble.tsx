@@ -26,33 +26,34 @@ export function TicketChatBubble({ message, ticketNumber, selected, onPress, onL
   const mine = !message.isAdminReply;
   const contrast = theme.scheme.surfaceBright || theme.colors.surface;
   const testID = `ticket_message.${message.id}`;
+  const pressable = Boolean(onPress || onLongPress);
+  const text = message.message ?? '';
+  const date = DateTimeFormat.formatDate(message.createdAt, 'dd-MM-yyyy');
+  // Only the bubble takes the taps, so the file buttons stay controls of their own for a screen reader.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      disabled={!onPress && !onLongPress}
-      style={[styles.row, mine ? styles.end : styles.start, { backgroundColor: selected ? ColorEX.op(theme.colors.primary, 0.1) : undefined }]}
-    >
-      <View
+    <View testID={testID} accessibilityState={{ selected }} style={[styles.row, mine ? styles.end : styles.start, { backgroundColor: selected ? ColorEX.op(theme.colors.primary, 0.1) : undefined }]}>
+      <Pressable
+        testID={`${testID}.bubble`}
+        accessible={pressable}
+        accessibilityRole={pressable ? 'button' : undefined}
+        accessibilityLabel={pressable ? `${text}, ${date}` : undefined}
+        accessibilityState={pressable ? { selected } : undefined}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        disabled={!pressable}
         style={[
           styles.bubble,
           { maxWidth: width / 1.5, backgroundColor: mine ? theme.colors.primary : theme.colors.surface },
           mine ? styles.mineCorner : styles.staffCorner,
         ]}
       >
-        <TextParser
-          testID={`${testID}.text`}
-          text={message.message ?? ''}
-          style={{ ...(theme.fonts.bodyLarge as TextStyle), color: mine ? theme.colors.onPrimary : contrast }}
-        />
-      </View>
+        <TextParser testID={`${testID}.text`} text={text} style={{ ...(theme.fonts.bodyLarge as TextStyle), color: mine ? theme.colors.onPrimary : contrast }} />
+      </Pressable>
       {files.length > 0 ? <ChatFiles files={files} queue={queue} testID={`${testID}.files`} /> : null}
       <Text variant="bodySmall" style={[styles.date, { color: ColorEX.op(contrast, 0.7) }]}>
-        {DateTimeFormat.formatDate(message.createdAt, 'dd-MM-yyyy')}
+        {date}
       </Text>
-    </Pressable>
+    </View>
   );
 }
 
