@@ -31,10 +31,10 @@ describe('AppRouter', () => {
   beforeEach(() => freshServices({ baseUrl: 'http://127.0.0.1:9/api' }));
 
   it('opens the launch location through the redirect and pushes by location', async () => {
-    renderRouter(loggedIn, '/support-tickets/t/A%2F1');
-    expect(await screen.findByTestId('placeholder.TicketChatView')).toBeTruthy();
+    renderRouter(loggedIn, '/profile/page/A%2F1');
+    expect(await screen.findByTestId('placeholder.PagesDetailsView')).toBeTruthy();
     expect(screen.getByText('id: A/1')).toBeTruthy();
-    expect(AppNavigation.currentLocation()).toBe('/support-tickets/t/A%2F1');
+    expect(AppNavigation.currentLocation()).toBe('/profile/page/A%2F1');
 
     await act(async () => AppNavigation.push('/chat'));
     expect(await screen.findByTestId('navigation_root.bar')).toBeTruthy();

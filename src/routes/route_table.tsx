@@ -41,6 +41,7 @@ import { BankTransferView } from '@/features/withdraw/view/bank_transfer_view';
 import { OtherPaymentView } from '@/features/withdraw/view/other_payment_view';
 import { WithdrawSuccessView } from '@/features/withdraw/view/withdraw_success_view';
 import { WithdrawView } from '@/features/withdraw/view/withdraw_view';
+import { TicketChatView } from '@/features/support_ticket/view/ticket_chat_view';
 
 import { appRoute, type AppRoute } from './app_route';
 import { MaintenancePage } from './fallback/maintenance_page';
@@ -111,7 +112,7 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.deliverymanChatDetails, DeliverymanChatDetailsView),
   appRoute(AppPaths.supportTickets, TicketListView),
   appRoute(AppPaths.createTicket, CreateTicketView),
-  appRoute(AppPaths.adminTicket, screen('TicketChatView')),
+  appRoute(AppPaths.adminTicket, TicketChatView),
   appRoute(AppPaths.aboutUs, AboutUsView),
   appRoute(AppPaths.pageDetails, PagesDetailsView),
   appRoute(AppPaths.wallet, WalletView),
