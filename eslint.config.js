@@ -11,6 +11,11 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
       eqeqeq: ['error', 'smart'],
+      // The package root brings every icon set's glyph map (and, on Android, its font).
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import the family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'." }] },
+      ],
     },
   },
   {

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
