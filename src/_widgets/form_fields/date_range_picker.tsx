@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ThemeProvider } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
+import { DatePickerKit } from '@/_core/common/lazy/date_picker_kit';
 import { useInterfaceLocale } from '@/_core/l10n/locale_notifier';
 import { type AppTheme, useAppTheme } from '@/theme/app_theme';
 
@@ -32,9 +32,12 @@ const registered = new Set<string>();
 
 /** The platform's date-range picker, with nothing chosen beforehand. */
 export function DateRangePicker({ visible, onDismiss, onConfirm }: DateRangePickerProps) {
+  const dates = DatePickerKit.use();
   const theme = useAppTheme();
   const pickerTheme = useMemo(() => onSurface(theme), [theme]);
   const locale = useInterfaceLocale().code || 'en';
+  if (!dates) return null;
+  const { DatePickerModal, en, registerTranslation } = dates;
   // The picker's own labels are English; its month and day names follow the interface language.
   if (!registered.has(locale)) {
     registerTranslation(locale, en);
