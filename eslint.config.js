@@ -33,6 +33,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICONS_ROOT] }] },
   },
   {
+    // The web build's fonts are assets too (metro.config.js).
+    files: ['src/_core/strings/font_files.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['dev/**/*.mjs', 'scripts/**/*.mjs', 'e2e/**', 'jest/**'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },

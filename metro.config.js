@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's fonts (scripts/make_fonts.mjs).
+config.resolver.assetExts.push('woff2');
+
 // The gesture library requires the animation runtime only if it is installed,
 // and the app uses neither it nor its worklets: on the web they resolve to
 // nothing, which the gesture library reads as "not installed".
