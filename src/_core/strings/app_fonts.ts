@@ -1,8 +1,7 @@
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { fontFiles } from './font_files';
+import { facesLoaded, loadFaces, REDRAWS_ON_ARRIVAL } from './load_faces';
 
 export type FontWeight = 400 | 500 | 600 | 700;
 
@@ -22,10 +21,6 @@ export function facesOf(languageCode: string): FaceName[] {
   return Object.values(faces).map((face) => face[script]);
 }
 
-// The web redraws text when a face arrives; Android lays text out with the
-// faces loaded at that moment and keeps them, so it names a face only once loaded.
-const REDRAWS_ON_ARRIVAL = Platform.OS === 'web';
-
 /**
  * Loads the faces of the interface language, and only those. Gives the
  * language whose faces the text may name: on the web at once (text is drawn in
@@ -34,16 +29,12 @@ const REDRAWS_ON_ARRIVAL = Platform.OS === 'web';
  * language loaded). A face that fails to load leaves the system font in its place.
  */
 export function useFacesOf(languageCode: string): string | undefined {
-  const loadedNow = () => REDRAWS_ON_ARRIVAL || facesOf(languageCode).every((name) => Font.isLoaded(name));
-  const [loaded, setLoaded] = useState(() => (loadedNow() ? languageCode : undefined));
+  const [loaded, setLoaded] = useState(() => (REDRAWS_ON_ARRIVAL || facesLoaded(facesOf(languageCode)) ? languageCode : undefined));
   useEffect(() => {
     let live = true;
-    const files = Object.fromEntries(facesOf(languageCode).map((name) => [name, { uri: fontFiles[name], display: Font.FontDisplay.SWAP }]));
-    void Font.loadAsync(files)
-      .catch(() => undefined)
-      .then(() => {
-        if (live) setLoaded(languageCode);
-      });
+    void loadFaces(facesOf(languageCode)).then(() => {
+      if (live) setLoaded(languageCode);
+    });
     return () => {
       live = false;
     };
