@@ -29,8 +29,14 @@ export function facesOf(languageCode: string): FaceName[] {
  * language loaded). A face that fails to load leaves the system font in its place.
  */
 export function useFacesOf(languageCode: string): string | undefined {
-  const [loaded, setLoaded] = useState(() => (REDRAWS_ON_ARRIVAL || facesLoaded(facesOf(languageCode)) ? languageCode : undefined));
+  const readyNow = REDRAWS_ON_ARRIVAL || facesLoaded(facesOf(languageCode));
+  const [loaded, setLoaded] = useState(() => {
+    // The web: the faces are made known before the first paint, so the first text already asks for them.
+    if (REDRAWS_ON_ARRIVAL) void loadFaces(facesOf(languageCode));
+    return readyNow ? languageCode : undefined;
+  });
   useEffect(() => {
+    if (readyNow && !REDRAWS_ON_ARRIVAL) return;
     let live = true;
     void loadFaces(facesOf(languageCode)).then(() => {
       if (live) setLoaded(languageCode);
@@ -38,8 +44,8 @@ export function useFacesOf(languageCode: string): string | undefined {
     return () => {
       live = false;
     };
-  }, [languageCode]);
-  return REDRAWS_ON_ARRIVAL ? languageCode : loaded;
+  }, [languageCode, readyNow]);
+  return readyNow ? languageCode : loaded;
 }
 
 /**
