@@ -2,6 +2,7 @@
 // of the TrueType file's size), from the TrueType file of its font package.
 //   node scripts/make_fonts.mjs
 // Run it after updating a font package; the output is the same on every run.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -21,12 +22,18 @@ export const FACES = [
 );
 
 export const fontOut = (name) => path.join(root, 'assets/fonts', `${name}.woff2`);
+// The SHA-256 of the TrueType file each WOFF2 file was made from: a test tells when a package update left one behind.
+const sourcesFile = path.join(root, 'assets/fonts/sources.json');
 
 if (process.argv[1] === new URL(import.meta.url).pathname) {
   fs.mkdirSync(path.dirname(fontOut('x')), { recursive: true });
+  const sources = {};
   for (const face of FACES) {
-    const woff2 = await wawoff2.compress(fs.readFileSync(face.ttf));
+    const ttf = fs.readFileSync(face.ttf);
+    const woff2 = await wawoff2.compress(ttf);
     fs.writeFileSync(fontOut(face.name), woff2);
+    sources[face.name] = createHash('sha256').update(ttf).digest('hex');
     console.log(`${face.name}.woff2: ${(woff2.length / 1024).toFixed(0)} KiB`);
   }
+  fs.writeFileSync(sourcesFile, `${JSON.stringify(sources, null, 2)}\n`);
 }
