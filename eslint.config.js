@@ -2,6 +2,16 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The package root brings every icon set's glyph map (and, on Android, its font).
+const ICONS_ROOT = { name: '@expo/vector-icons', message: "Import the family: import MaterialIcons from '@expo/vector-icons/MaterialIcons'." };
+// Large libraries that the web build downloads when first drawn: screens reach them through their kit.
+const LAZY_LIBRARIES = [
+  ['react-native-gifted-charts', 'ChartKit'],
+  ['lottie-react-native', 'LottieKit'],
+  ['@lottiefiles/dotlottie-react', 'LottieKit'],
+  ['react-native-paper-dates', 'DatePickerKit'],
+].map(([name, kit]) => ({ name, allowTypeImports: true, message: `Use ${kit} from src/_core/common/lazy: a static import puts the library into the first download.` }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,6 +22,20 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['warn', 'error'] }],
       eqeqeq: ['error', 'smart'],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICONS_ROOT, ...LAZY_LIBRARIES] }] },
+  },
+  {
+    // The one place each of those libraries is loaded from (see docs/start_up_cost.md).
+    files: ['src/_core/common/lazy/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICONS_ROOT] }] },
+  },
+  {
+    // The web build's fonts are assets too (metro.config.js).
+    files: ['src/_core/strings/font_files.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
     files: ['dev/**/*.mjs', 'scripts/**/*.mjs', 'e2e/**', 'jest/**'],

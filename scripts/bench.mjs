@@ -1,9 +1,18 @@
-// Benchmark (not a test): the web bundle's size, and how long a slow phone
-// takes from navigation start to the first screen of a fresh phone (the
-// login) and, with a stored token, to the dashboard showing its data; and a
-// customer chat of 2,000 messages beside one of 50 (first bubble, a
-// load-more page, frame times over a scripted scroll, JS heap).
+// Benchmark (not a test): what the app costs at start, each figure beside the
+// same figure of a minimal app made of the same packages (dev/bench_app: the
+// theme provider, a navigation container with one stack screen, the query
+// provider, one text screen), both built in this run.
+//   - the JavaScript the page starts with (the scripts index.html loads), gzip;
+//   - in Chromium at 390x844 with 4x CPU throttling, the time from navigation
+//     start until the login of a fresh phone is drawn, and until the dashboard
+//     of a phone with a stored token is drawn with its data (the minimal app:
+//     its text, and its text with its fetched record); the JS heap there;
+//   - the time from a tap on an order of the dashboard until its details are drawn;
+//   - a customer chat of 2,000 messages beside one of 50: the first bubble, a
+//     load-more page, the frame times over a scripted scroll, the JS heap;
+//   - the Android JS bundle and its assets.
 // Usage: npm run bench [-- runs]
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,59 +24,133 @@ import { serveStatic } from './serve_static.mjs';
 import { buildWebFor } from './web_build.mjs';
 
 const runs = Number(process.argv[2] ?? 7);
-const out = 'dist/bench';
+const out = path.resolve('dist/bench');
+const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const api = await startFakeApi({ port: 0 });
 
-if (!buildWebFor(api.origin, out, { quiet: true })) process.exit(1);
-
-const jsDir = path.join(out, '_expo/static/js/web');
-let raw = 0;
-let gzip = 0;
-for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
-  const bytes = readFileSync(path.join(jsDir, file));
-  raw += statSync(path.join(jsDir, file)).size;
-  gzip += gzipSync(bytes).length;
+function expoExport(cwd, platform, dir, apiRoot) {
+  const cli = path.resolve('node_modules/expo/bin/cli');
+  const build = spawnSync('node', [cli, 'export', '--platform', platform, '--output-dir', dir, '--clear'], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...offline, EXPO_PUBLIC_API_ROOT: apiRoot },
+  });
+  if (build.status !== 0) process.exit(1);
 }
 
-const { server, url } = await serveStatic(out, 0);
+if (!buildWebFor(api.origin, path.join(out, 'app'), { quiet: true })) process.exit(1);
+expoExport('dev/bench_app', 'web', path.join(out, 'minimal'), api.origin);
+expoExport('.', 'android', path.join(out, 'android'), api.origin);
+
+/** The scripts a web build's page starts with, and all of its scripts, in bytes. */
+function webScripts(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => path.join(dir, match[1]));
+  const jsDir = path.join(dir, '_expo/static/js/web');
+  const all = readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(jsDir, name));
+  const gzip = (files) => files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  const raw = (files) => files.reduce((sum, file) => sum + statSync(file).size, 0);
+  return { initialGzip: gzip(initial), initialRaw: raw(initial), files: initial.length, allGzip: gzip(all), chunks: all.length };
+}
+
+/** Every file under a folder, with its size. */
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => {
+      const file = path.join(entry.parentPath, entry.name);
+      return { file, size: statSync(file).size };
+    });
+}
+
+const appJs = webScripts(path.join(out, 'app'));
+const minimalJs = webScripts(path.join(out, 'minimal'));
+const android = filesUnder(path.join(out, 'android'));
+const androidJs = android.filter((entry) => /\.(hbc|js)$/.test(entry.file) && entry.file.includes('_expo/static/js'));
+// The exported assets are named by their hash; the build's metadata gives their kinds.
+const androidMeta = JSON.parse(readFileSync(path.join(out, 'android/metadata.json'), 'utf8')).fileMetadata.android.assets;
+const androidAssets = androidMeta.map((asset) => ({ ext: asset.ext, size: statSync(path.join(out, 'android', asset.path)).size }));
+const androidFonts = androidAssets.filter((asset) => ['ttf', 'otf'].includes(asset.ext));
+
+const app = await serveStatic(path.join(out, 'app'), 0);
+const minimal = await serveStatic(path.join(out, 'minimal'), 0);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 const token = (await (await fetch(`${api.origin}/__control/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json()).data.access_token;
 
-/** Milliseconds from navigation start until the element shows, median of the runs. */
-async function measure(testId, seed) {
-  const times = [];
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(seed, token);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${url}/home`);
-    await page.getByTestId(testId).waitFor({ timeout: 60_000 });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
-  }
-  return times.sort((a, b) => a - b);
+// In the page from its first script: the moment each watched element is first
+// in the document, and the moment of the last tap.
+function watch(ids) {
+  const seen = {};
+  globalThis.__seen = seen;
+  new MutationObserver(() => {
+    for (const id of ids) {
+      if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+  document.addEventListener('pointerdown', () => (globalThis.__tapAt = performance.now()), true);
 }
 
-// A fresh phone: the login page the redirect leads to.
-const login = await measure('login_view', () => localStorage.setItem('kv:isFirst', 'b0'));
-// A phone with a stored token: the dashboard's counters are drawn from the fetched record.
-const dashboard = await measure('delivery_status_cards', (stored) => {
-  localStorage.setItem('kv:isFirst', 'b0');
-  sessionStorage.setItem('accessToken', stored);
-});
+/**
+ * Opens `url` on a fresh phone with 4x CPU throttling and waits for `testId`.
+ * Gives the milliseconds from navigation start, the JS heap in use there
+ * (after a garbage collection), and whatever `after` measures on the page.
+ */
+async function measure(url, testId, { seed = () => undefined, after, watched = [] } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(seed, token);
+  await context.addInitScript(watch, [testId, ...watched]);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.waitForFunction((id) => globalThis.__seen[id] !== undefined, testId, { timeout: 60_000 });
+  const drawn = await page.evaluate((id) => globalThis.__seen[id], testId);
+  await page.waitForTimeout(500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const extra = after ? await after(page) : undefined;
+  await context.close();
+  return { drawn, heap, extra };
+}
 
-// Chats: a customer conversation of 2,000 messages beside one of 50. The first
-// page holds the whole conversation for the mount; for load-more it holds half.
-const chatRuns = Math.max(3, Math.min(runs, 5));
-const seedPhone = (stored) => {
+const onboarded = () => localStorage.setItem('kv:isFirst', 'b0');
+const withToken = (stored) => {
   localStorage.setItem('kv:isFirst', 'b0');
   sessionStorage.setItem('accessToken', stored);
 };
+
+/** Milliseconds from a tap on the dashboard's first order until its details screen is in the page. */
+async function openOrder(page) {
+  const card = page.locator('[data-testid^="order_history_card.ORD"]').first();
+  await card.waitFor({ timeout: 30_000 });
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await card.click();
+  await page.waitForFunction(() => globalThis.__seen.accept_order !== undefined, undefined, { timeout: 30_000 });
+  return page.evaluate(() => globalThis.__seen.accept_order - globalThis.__tapAt);
+}
+
+const results = { login: [], dashboard: [], heap: [], order: [], minimalText: [], minimalData: [], minimalHeap: [] };
+// The two apps take turns, so that a slower moment of the machine weighs on both.
+for (let i = 0; i < runs; i += 1) {
+  results.login.push((await measure(`${app.url}/home`, 'login_view', { seed: onboarded })).drawn);
+  const dashboard = await measure(`${app.url}/home`, 'delivery_status_cards', { seed: withToken, after: openOrder, watched: ['accept_order'] });
+  results.dashboard.push(dashboard.drawn);
+  results.heap.push(dashboard.heap);
+  results.order.push(dashboard.extra);
+  results.minimalText.push((await measure(minimal.url, 'minimal.text')).drawn);
+  const data = await measure(minimal.url, 'minimal.data');
+  results.minimalData.push(data.drawn);
+  results.minimalHeap.push(data.heap);
+}
+// Chats: a customer conversation of 2,000 messages beside one of 50. The first
+// page holds the whole conversation for the mount; for load-more it holds half.
+const chatRuns = Math.max(3, Math.min(runs, 5));
 
 async function chatFigures(count) {
   const mount = [];
@@ -78,11 +161,11 @@ async function chatFigures(count) {
     for (const perPage of [count, count / 2]) {
       await api.control.fillCustomerChat({ customer_id: 42, count, per_page: perPage });
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(seedPhone, token);
+      await context.addInitScript(withToken, token);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`${url}/chat/chat-details/42`);
+      await page.goto(`${app.url}/chat/chat-details/42`);
       await page.locator('[data-testid^="message."]').first().waitFor({ timeout: 120_000 });
       if (perPage === count) {
         mount.push(await page.evaluate(() => performance.now()));
@@ -128,22 +211,43 @@ async function chatFigures(count) {
 }
 
 const chats = { 50: await chatFigures(50), 2000: await chatFigures(2000) };
+
 await browser.close();
-server.close();
+app.server.close();
+minimal.server.close();
 await api.close();
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values) => `min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)}`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const ratio = (mine, theirs) => `${(mine / theirs).toFixed(2)}x`;
+const row = (label, mine, theirs, unit, goal) =>
+  console.log(`${label.padEnd(34)} ${unit(mine).padStart(10)}  minimal ${unit(theirs).padStart(10)}  ${ratio(mine, theirs).padStart(6)}${goal ? `  (goal ${goal})` : ''}`);
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+console.log(`\nweb, Chromium 390x844, 4x CPU throttling, median of ${runs} runs`);
+row('initial JS (gzip)', appJs.initialGzip, minimalJs.initialGzip, kib, 'at most 700 KiB');
+console.log(`${''.padEnd(34)} ${appJs.files} script(s) at start, ${appJs.chunks} in all (${kib(appJs.allGzip)} gzip with the chunks loaded on demand)`);
+row('login drawn', median(results.login), median(results.minimalText), ms, 'within 1.5x');
+row('dashboard drawn with its data', median(results.dashboard), median(results.minimalData), ms, 'within 1.5x');
+row('JS heap at the dashboard', median(results.heap), median(results.minimalHeap), mib);
+console.log(`${'order details drawn after a tap'.padEnd(34)} ${ms(median(results.order)).padStart(10)}  (${spread(results.order)}; goal under 150 ms)`);
+console.log(`${''.padEnd(34)} login ${spread(results.login)}; dashboard ${spread(results.dashboard)}`);
+
+const sum = (entries) => entries.reduce((total, entry) => total + entry.size, 0);
+console.log('\nAndroid (expo export, Hermes bytecode)');
+console.log(`JS bundle: ${mib(sum(androidJs))}; assets: ${androidAssets.length} files, ${mib(sum(androidAssets))}`);
+console.log(`of which fonts: ${androidFonts.length} files, ${mib(sum(androidFonts))}`);
+
 const summary = (times) => `${times[Math.floor(times.length / 2)].toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`;
-console.log(`web bundle: ${kb(raw)} raw, ${kb(gzip)} gzip`);
-console.log(`first screen, 4x CPU throttling, median of ${runs}: ${summary(login)}`);
-console.log(`dashboard with its data (stored token), 4x CPU throttling, median of ${runs}: ${summary(dashboard)}`);
 const at = (sorted, share) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
 for (const [count, figures] of Object.entries(chats)) {
-  console.log(`customer chat of ${count} messages, 4x CPU throttling, median of ${chatRuns}:`);
+  console.log(`\ncustomer chat of ${count} messages, 4x CPU throttling, median of ${chatRuns}:`);
   console.log(`  first bubble: ${summary(figures.mount)}`);
   console.log(`  a load-more page drawn: ${summary(figures.loadMore)}`);
   console.log(`  frame time over a scripted scroll: p50 ${at(figures.frames, 0.5).toFixed(1)} ms, p95 ${at(figures.frames, 0.95).toFixed(1)} ms`);
   console.log(`  JS heap after the scroll: ${(at(figures.heap, 0.5) / 1024 / 1024).toFixed(1)} MiB`);
 }
-const ratio = at(chats[2000].mount, 0.5) / at(chats[50].mount, 0.5);
-console.log(`first bubble, 2,000 against 50 messages: ${ratio.toFixed(2)}x (goal: within 2x)`);
+const bubbleRatio = at(chats[2000].mount, 0.5) / at(chats[50].mount, 0.5);
+console.log(`first bubble, 2,000 against 50 messages: ${bubbleRatio.toFixed(2)}x (goal: within 2x)`);

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { SheetHost } from './_widgets/sheet_host';
 import { CtrlProvider } from './_core/common/ctrl/ctrl_provider';
 import { eventBus } from './_core/common/event_bus';
 import { LocaleNotifier, useInterfaceLocale } from './_core/l10n/locale_notifier';
+import { useFacesOf } from './_core/strings/app_fonts';
 import { ServerStatusNotifier } from './_core/network/server_status';
 import { AuthCtrl } from './features/auth/controller/auth_ctrl';
 import { OnBoardCtrl } from './features/on_board/controller/on_board_ctrl';
@@ -52,9 +54,12 @@ function Router() {
   const facts: RouterFacts = useMemo(() => ({ loggedIn, onboardingPending, status }), [loggedIn, onboardingPending, status]);
   const linking = useMemo(() => linkingFor(facts), [facts]);
   const [initial] = useState(launchedAt);
-  const theme = AppThemes.theme(!dark, language);
+  // The text takes the faces of the language once it may name them (on Android, once loaded).
+  const faceLanguage = useFacesOf(language);
+  const theme = AppThemes.theme(!dark, faceLanguage ?? language);
   // A new theme object on every render would redraw every navigator.
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  if (faceLanguage === undefined) return <ActivityIndicator style={{ flex: 1 }} />;
   return (
     <PaperProvider theme={theme}>
       <AppRouter facts={facts} initialLocation={initial} theme={navigationTheme} linking={linking} />

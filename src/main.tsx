@@ -2,14 +2,12 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ToastHost } from './_widgets/toast_host';
-import { useAppFonts } from './_core/strings/app_fonts';
 import { AppRoot } from './app_root';
 import { startUp } from './start_up';
 
 function Root() {
   const [ready, setReady] = useState(false);
   const [error, setError] = useState<string>();
-  const fontsReady = useAppFonts();
 
   useEffect(() => {
     startUp().then(
@@ -20,7 +18,7 @@ function Root() {
 
   return (
     <View style={styles.page}>
-      {error ? <Text>{error}</Text> : ready && fontsReady ? <AppRoot /> : <ActivityIndicator style={styles.page} />}
+      {error ? <Text>{error}</Text> : ready ? <AppRoot /> : <ActivityIndicator style={styles.page} />}
       <ToastHost />
     </View>
   );

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import { err, ok, type Result } from 'neverthrow';

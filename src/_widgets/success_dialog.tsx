@@ -1,9 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import LottieView from 'lottie-react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type LottieView from 'lottie-react-native';
 import { useRef } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { LottieKit } from '@/_core/common/lazy/lottie_kit';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { TextStyleEx } from '@/_core/extensions/text_extension';
 import { Assets, lottieSource } from '@/_core/strings/assets';
@@ -30,6 +31,7 @@ export function methodIcon(method: string): IconName {
 export const REPEAT_FROM = 0.9;
 
 function SuccessMark() {
+  const player = LottieKit.use();
   const ref = useRef<LottieView>(null);
   const data = lottieSource(Assets.lottie.success);
   const first = data.ip ?? 0;
@@ -39,8 +41,10 @@ function SuccessMark() {
     ref.current?.play(repeatFrom, last);
     ref.current?.resume();
   };
+  if (!player) return <View style={styles.animation} />;
+  const Player = player.default;
   return (
-    <LottieView
+    <Player
       ref={ref}
       testID="settlement_dialog.animation"
       source={data}

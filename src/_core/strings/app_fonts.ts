@@ -1,39 +1,51 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { NotoSansBengali_400Regular } from '@expo-google-fonts/noto-sans-bengali/400Regular';
-import { NotoSansBengali_500Medium } from '@expo-google-fonts/noto-sans-bengali/500Medium';
-import { NotoSansBengali_600SemiBold } from '@expo-google-fonts/noto-sans-bengali/600SemiBold';
-import { NotoSansBengali_700Bold } from '@expo-google-fonts/noto-sans-bengali/700Bold';
-import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+
+import { facesLoaded, loadFaces, REDRAWS_ON_ARRIVAL } from './load_faces';
 
 export type FontWeight = 400 | 500 | 600 | 700;
 
-const faces: Record<FontWeight, { latin: string; bengali: string }> = {
+const faces = {
   400: { latin: 'Inter_400Regular', bengali: 'NotoSansBengali_400Regular' },
   500: { latin: 'Inter_500Medium', bengali: 'NotoSansBengali_500Medium' },
   600: { latin: 'Inter_600SemiBold', bengali: 'NotoSansBengali_600SemiBold' },
   700: { latin: 'Inter_700Bold', bengali: 'NotoSansBengali_700Bold' },
-};
+} as const satisfies Record<FontWeight, { latin: string; bengali: string }>;
 
-/** The font files that ship with the app, by family name. */
-export const fontFiles = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  NotoSansBengali_400Regular,
-  NotoSansBengali_500Medium,
-  NotoSansBengali_600SemiBold,
-  NotoSansBengali_700Bold,
-};
+/** The family name of a face the app ships. */
+export type FaceName = (typeof faces)[FontWeight][keyof (typeof faces)[FontWeight]];
 
-/** Loads the shipped fonts; true once they are ready (or failed, when the system fonts stand in). */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  return loaded || error !== null;
+/** The faces an interface language draws with: the Bengali ones for Bengali, the Latin ones for every other. */
+export function facesOf(languageCode: string): FaceName[] {
+  const script = languageCode === 'bn' ? 'bengali' : 'latin';
+  return Object.values(faces).map((face) => face[script]);
+}
+
+/**
+ * Loads the faces of the interface language, and only those. Gives the
+ * language whose faces the text may name: on the web at once (text is drawn in
+ * a stand-in face until its own arrives), on Android once they are loaded
+ * (undefined before the first ones are; after a change of language, the last
+ * language loaded). A face that fails to load leaves the system font in its place.
+ */
+export function useFacesOf(languageCode: string): string | undefined {
+  const readyNow = REDRAWS_ON_ARRIVAL || facesLoaded(facesOf(languageCode));
+  const [loaded, setLoaded] = useState(() => {
+    // The web: the faces are made known before the first paint, so the first text already asks for them.
+    if (REDRAWS_ON_ARRIVAL) void loadFaces(facesOf(languageCode));
+    return readyNow ? languageCode : undefined;
+  });
+  useEffect(() => {
+    if (readyNow && !REDRAWS_ON_ARRIVAL) return;
+    let live = true;
+    void loadFaces(facesOf(languageCode)).then(() => {
+      if (live) setLoaded(languageCode);
+    });
+    return () => {
+      live = false;
+    };
+  }, [languageCode, readyNow]);
+  return readyNow ? languageCode : loaded;
 }
 
 /**

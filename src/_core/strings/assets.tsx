@@ -1,9 +1,9 @@
-import LottieView, { type AnimationObject, type LottieViewProps } from 'lottie-react-native';
+import type { AnimationObject, LottieViewProps } from 'lottie-react-native';
 import type { ReactElement } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { SvgAst } from 'react-native-svg';
 
-import './lottie_player';
+import { LottieKit } from '@/_core/common/lazy/lottie_kit';
 import { cachedSvg } from '@/_core/common/svg_preload';
 
 const lottieFiles: Readonly<Record<string, AnimationObject>> = {
@@ -75,22 +75,30 @@ export class LottieGenImage {
   constructor(readonly path: string) {}
 
   /** Plays the animation over and over; without a width, the animation's own proportions give it. */
-  lottie({ height, width, fit, colorFilters }: LottieOptions): ReactElement {
-    const data = lottieSource(this.path);
-    const shownWidth = width ?? (height * data.w) / data.h;
-    return (
-      <LottieView
-        testID={this.path}
-        source={data}
-        autoPlay
-        loop
-        resizeMode={fit}
-        colorFilters={colorFilters}
-        style={{ width: shownWidth, height }}
-        webStyle={{ width: shownWidth, height }}
-      />
-    );
+  lottie(options: LottieOptions): ReactElement {
+    return <LottieAsset path={this.path} {...options} />;
   }
+}
+
+/** An animation asset, looping; its box is kept empty until the player is there. */
+function LottieAsset({ path, height, width, fit, colorFilters }: LottieOptions & { path: string }) {
+  const player = LottieKit.use();
+  const data = lottieSource(path);
+  const shownWidth = width ?? (height * data.w) / data.h;
+  if (!player) return <View style={{ width: shownWidth, height }} />;
+  const LottieView = player.default;
+  return (
+    <LottieView
+      testID={path}
+      source={data}
+      autoPlay
+      loop
+      resizeMode={fit}
+      colorFilters={colorFilters}
+      style={{ width: shownWidth, height }}
+      webStyle={{ width: shownWidth, height }}
+    />
+  );
 }
 
 /** The pictures of "assets/svg", in their fixed order. */

@@ -1,5 +1,4 @@
 import { ThemeProvider } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { usePickerLook } from './date_range_picker';
 
@@ -14,7 +13,9 @@ export interface DatePickerProps {
 
 /** The platform's picker of one day, with nothing chosen beforehand. */
 export function DatePicker({ visible, validRange, onDismiss, onConfirm }: DatePickerProps) {
-  const { pickerTheme, locale } = usePickerLook();
+  const { dates, pickerTheme, locale } = usePickerLook();
+  if (!dates) return null;
+  const { DatePickerModal } = dates;
   return (
     <ThemeProvider theme={pickerTheme}>
       <DatePickerModal

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ThemeProvider } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
+import { DatePickerKit } from '@/_core/common/lazy/date_picker_kit';
 import { useInterfaceLocale } from '@/_core/l10n/locale_notifier';
 import { type AppTheme, useAppTheme } from '@/theme/app_theme';
 
@@ -30,22 +30,31 @@ export interface DateRangePickerProps {
 
 const registered = new Set<string>();
 
-/** What every date picker of the app stands on: its theme, and the interface language for its names. */
-export function usePickerLook(): { pickerTheme: AppTheme; locale: string } {
+type DatesKit = NonNullable<ReturnType<typeof DatePickerKit.use>>;
+
+/**
+ * What every date picker of the app stands on: the picker library (the web
+ * build downloads it when a picker is first drawn; none until then), its
+ * theme, and the interface language for its names.
+ */
+export function usePickerLook(): { dates: DatesKit | undefined; pickerTheme: AppTheme; locale: string } {
+  const dates = DatePickerKit.use();
   const theme = useAppTheme();
   const pickerTheme = useMemo(() => onSurface(theme), [theme]);
   const locale = useInterfaceLocale().code || 'en';
   // The picker's own labels are English; its month and day names follow the interface language.
-  if (!registered.has(locale)) {
-    registerTranslation(locale, en);
+  if (dates && !registered.has(locale)) {
+    dates.registerTranslation(locale, dates.en);
     registered.add(locale);
   }
-  return { pickerTheme, locale };
+  return { dates, pickerTheme, locale };
 }
 
 /** The platform's date-range picker, with nothing chosen beforehand. */
 export function DateRangePicker({ visible, onDismiss, onConfirm }: DateRangePickerProps) {
-  const { pickerTheme, locale } = usePickerLook();
+  const { dates, pickerTheme, locale } = usePickerLook();
+  if (!dates) return null;
+  const { DatePickerModal } = dates;
   return (
     <ThemeProvider theme={pickerTheme}>
       <DatePickerModal

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { PieChart } from 'react-native-gifted-charts';
 import { Text } from 'react-native-paper';
 
+import { ChartKit } from '@/_core/common/lazy/chart_kit';
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import type { MainOverview } from '@/models/home/main_overview';
 import { useAppTheme } from '@/theme/app_theme';
@@ -30,11 +30,15 @@ const COLORS = ['#009721', '#F9A825', '#ED4650'];
 
 /** The withdraw totals as a doughnut, each slice labelled with its amount, and a legend that wraps. */
 export function DoughnutChartView({ overview }: { overview: MainOverview }) {
+  const charts = ChartKit.use();
   const theme = useAppTheme();
   const slices = withdrawSlices(overview);
   const total = slices.reduce((sum, slice) => sum + slice.value, 0);
   // A slice too thin for its amount leaves it to the legend.
   const data = slices.map((slice, i) => ({ value: slice.value, color: COLORS[i], text: slice.value / total >= 0.08 ? slice.text : '' }));
+  // The card shows once the chart can be drawn in it.
+  if (!charts) return null;
+  const { PieChart } = charts;
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="doughnut_chart">
       <View style={styles.chart}>

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
 import { Text } from 'react-native-paper';
 
+import { ChartKit } from '@/_core/common/lazy/chart_kit';
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { RegionCtrl } from '@/features/region/controller/region_ctrl';
@@ -33,6 +33,7 @@ export function niceTop(max: number): number {
 
 /** His earnings by the server's periods; the amount axis carries the chosen currency's symbol, amounts unconverted. */
 export function EarningChart({ overview }: { overview: MainOverview }) {
+  const charts = ChartKit.use();
   const theme = useAppTheme();
   // A new display currency only redraws the amount axis with its symbol: the chart fetches nothing.
   RegionCtrl.use((region) => region.currency?.uid);
@@ -49,8 +50,8 @@ export function EarningChart({ overview }: { overview: MainOverview }) {
       onLayout={(event) => setWidth(event.nativeEvent.layout.width - 24)}
       testID="earning_chart"
     >
-      {width > 0 && columns.length > 0 ? (
-        <BarChart
+      {charts && width > 0 && columns.length > 0 ? (
+        <charts.BarChart
           data={columns.map((column) => ({
             value: column.value,
             label: column.label,

@@ -1,2 +1,0 @@
-// Android plays animations natively; there is nothing to set up.
-export {};
