@@ -20,6 +20,10 @@ import { OnboardingView } from '@/features/on_board/view/onboarding_view';
 import { CurrencyView } from '@/features/region/view/currency_view';
 import { LanguageView } from '@/features/region/view/language_view';
 import { SettingView } from '@/features/settings/view/setting_view';
+import { NotificationView } from '@/features/notification/view/notification_view';
+import { SupportView } from '@/features/support/view/support_view';
+import { CreateTicketView } from '@/features/support_ticket/view/create_ticket_view';
+import { TicketListView } from '@/features/support_ticket/view/ticket_list_view';
 
 import { appRoute, type AppRoute } from './app_route';
 import { MaintenancePage } from './fallback/maintenance_page';
@@ -72,7 +76,7 @@ export const shellRoutes: readonly AppRoute[] = [
 ];
 
 export const laterRoutes: readonly AppRoute[] = [
-  appRoute(AppPaths.notification, screen('NotificationView')),
+  appRoute(AppPaths.notification, NotificationView),
   appRoute(AppPaths.orderDetails, OrderDetailsView),
   appRoute(AppPaths.acceptOrder, AcceptOrderView),
   appRoute(AppPaths.assignOrder, AssignOrderView),
@@ -88,15 +92,15 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.requestOrders, RequestOrderView),
   appRoute(AppPaths.chatDetails, screen('CustomerChatDetailsView')),
   appRoute(AppPaths.deliverymanChatDetails, screen('DeliverymanChatDetailsView')),
-  appRoute(AppPaths.supportTickets, screen('TicketListView')),
-  appRoute(AppPaths.createTicket, screen('CreateTicketView')),
+  appRoute(AppPaths.supportTickets, TicketListView),
+  appRoute(AppPaths.createTicket, CreateTicketView),
   appRoute(AppPaths.adminTicket, screen('TicketChatView')),
   appRoute(AppPaths.aboutUs, AboutUsView),
   appRoute(AppPaths.pageDetails, screen('PagesDetailsView')),
   appRoute(AppPaths.wallet, screen('WalletView')),
   appRoute(AppPaths.assignByMe, AssignOrderLog),
   appRoute(AppPaths.redeemPoints, screen('RedeemPointsView')),
-  appRoute(AppPaths.support, screen('SupportView')),
+  appRoute(AppPaths.support, SupportView),
   appRoute(AppPaths.myProfile, screen('MyProfileView')),
   appRoute(AppPaths.passwordChange, ChangePassView),
   appRoute(AppPaths.settings, SettingView),

@@ -43,6 +43,7 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['confirmedOrder', 'Confirmed Order', true],
   ['continueWithPhone', 'Continue with Phone', true],
   ['conversionRate', 'Conversion rate', true],
+  ['copy', 'Copy', true],
   ['country', 'Country', true],
   ['createTicket', 'Create Ticket', true],
   ['currency', 'Currency', true],
@@ -187,6 +188,7 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['rejectOrder', 'Reject Order', true],
   ['rejectedWithdraw', 'Rejected Withdraw', true],
   ['report', 'Report', true],
+  ['remove', 'Remove', true],
   ['requestOrder', 'Request Order', true],
   ['resetPassword', 'Reset Password', true],
   ['retry', 'Retry', true],
@@ -298,7 +300,7 @@ beforeEach(() => {
 describe('message catalogue', () => {
   it('holds exactly the keys and English texts of the table', () => {
     expect(Object.entries(enMessages).sort()).toEqual(catalogueTable.map(([key, text]) => [key, text]).sort());
-    expect(Object.keys(enMessages)).toHaveLength(282);
+    expect(Object.keys(enMessages)).toHaveLength(284);
   });
 
   it('gives TR one accessor per key that the app reads, and none for the others', () => {

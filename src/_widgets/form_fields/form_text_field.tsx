@@ -29,6 +29,8 @@ export interface FormTextFieldProps {
   bordered?: boolean;
   /** Up to two lines, as notes take. */
   multiline?: boolean;
+  /** The lines a multi-line field shows; default 2. */
+  lines?: number;
   /** The value when the form gives none. */
   defaultValue?: string;
   testID?: string;
@@ -50,6 +52,7 @@ export function FormTextField({
   onSubmitEditing,
   bordered = false,
   multiline = false,
+  lines = 2,
   defaultValue,
   testID = `field.${name}`,
   inputTestID = testID,
@@ -93,11 +96,11 @@ export function FormTextField({
           secureTextEntry={hidden}
           keyboardType={keyboardType}
           multiline={multiline}
-          numberOfLines={multiline ? 2 : 1}
+          numberOfLines={multiline ? lines : 1}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
           autoCapitalize={autoCapitalize ?? (multiline ? "sentences" : "none")}
-          style={[fieldText(theme), styles.input, multiline && styles.inputMulti]}
+          style={[fieldText(theme), styles.input, multiline && (lines === 2 ? styles.inputMulti : multiLineBox(lines))]}
           onChangeText={onChange}
           onFocus={() => setFocused(true)}
           onBlur={() => {
@@ -114,6 +117,9 @@ export function FormTextField({
     </View>
   );
 }
+
+// About 24 points a line, with the field's own padding.
+const multiLineBox = (lines: number) => ({ minHeight: lines * 24 + 8, maxHeight: lines * 24 + 16, textAlignVertical: 'top' as const });
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },

@@ -8,9 +8,10 @@ import { Assets } from '@/_core/strings/assets';
 import { mutedText } from '@/_styled_widgets/app_styles';
 import type { AssignedOrder } from '@/models/home/assigned_order';
 import { useAppTheme } from '@/theme/app_theme';
+import { TintChip } from '@/_widgets/tint_chip';
 
 import { assignmentSide, deliveryStatusColor, deliveryStatusLabel } from './order_rules';
-import { ChatButton, TintChip } from './order_widgets';
+import { ChatButton } from './order_widgets';
 
 const COPY_GREEN = '#009721';
 

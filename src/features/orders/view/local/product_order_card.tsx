@@ -5,8 +5,9 @@ import { ConvertInt } from '@/_core/extensions/convert_int';
 import { ColorEX, CopyableText } from '@/_core/extensions/widget_ex';
 import type { ProductOrder } from '@/models/home/product_order';
 import { useAppTheme } from '@/theme/app_theme';
+import { TintChip } from '@/_widgets/tint_chip';
 
-import { OrderBoxBadge, TintChip } from './order_widgets';
+import { OrderBoxBadge } from './order_widgets';
 
 const AMOUNT_BLUE = '#00BBFF';
 
