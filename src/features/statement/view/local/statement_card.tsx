@@ -16,7 +16,7 @@ export function StatementCard({ entry }: { entry: EarningData }) {
   const tr = useTR();
   return (
     <View style={styles.gap}>
-      <ShadowContainer offset={{ width: 0, height: 0 }} padding={14} testID={`statement_card.${entry.orderId}`}>
+      <ShadowContainer offset={{ width: 0, height: 0 }} padding={{ padding: 14 }} testID={`statement_card.${entry.orderId}`}>
         <View style={styles.row}>
           <View style={styles.texts}>
             <Text variant="titleSmall" style={styles.bold}>
@@ -26,7 +26,7 @@ export function StatementCard({ entry }: { entry: EarningData }) {
               {entry.details}
             </Text>
             <Text variant="bodyMedium">
-              <Text style={styles.bold}>{tr.earningLabel}</Text>
+              <Text style={styles.bold}>{`${tr.earningLabel} `}</Text>
               <Text style={[styles.bold, { color: theme.colors.primary }]}>{ConvertInt.formate(entry.amount)}</Text>
             </Text>
           </View>
