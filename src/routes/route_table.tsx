@@ -24,6 +24,14 @@ import { NotificationView } from '@/features/notification/view/notification_view
 import { SupportView } from '@/features/support/view/support_view';
 import { CreateTicketView } from '@/features/support_ticket/view/create_ticket_view';
 import { TicketListView } from '@/features/support_ticket/view/ticket_list_view';
+import { OrderBalanceAdjustmentView } from '@/features/order_balance_adjustment/view/order_balance_adjustment_view';
+import { ReportView } from '@/features/transactions/view/report_view';
+import { WalletView } from '@/features/wallet/view/wallet_view';
+import { AddMethodView } from '@/features/withdraw/view/add_method_view';
+import { BankTransferView } from '@/features/withdraw/view/bank_transfer_view';
+import { OtherPaymentView } from '@/features/withdraw/view/other_payment_view';
+import { WithdrawSuccessView } from '@/features/withdraw/view/withdraw_success_view';
+import { WithdrawView } from '@/features/withdraw/view/withdraw_view';
 
 import { appRoute, type AppRoute } from './app_route';
 import { MaintenancePage } from './fallback/maintenance_page';
@@ -71,7 +79,7 @@ export const shellRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.home, HomeWithPushWiring, { inShell: true }),
   appRoute(AppPaths.analytics, screen('AnalyticsView'), { inShell: true }),
   appRoute(AppPaths.chat, screen('ChatsTabView'), { inShell: true }),
-  appRoute(AppPaths.allTransactions, screen('ReportView'), { inShell: true }),
+  appRoute(AppPaths.allTransactions, ReportView, { inShell: true }),
   appRoute(AppPaths.profile, screen('ProfileView'), { inShell: true }),
 ];
 
@@ -81,13 +89,13 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.acceptOrder, AcceptOrderView),
   appRoute(AppPaths.assignOrder, AssignOrderView),
   appRoute(AppPaths.deliverySuccess, DeliverySuccessView),
-  appRoute(AppPaths.balanceAdjustment, screen('OrderBalanceAdjustmentView')),
+  appRoute(AppPaths.balanceAdjustment, OrderBalanceAdjustmentView),
   appRoute(AppPaths.returnSuccess, ReturnSuccessView),
-  appRoute(AppPaths.withdraw, screen('WithdrawView')),
-  appRoute(AppPaths.withdrawSuccess, screen('WithdrawSuccessView')),
-  appRoute(AppPaths.bankTransfer, screen('BankTransferView')),
-  appRoute(AppPaths.editMethod, screen('AddMethodView')),
-  appRoute(AppPaths.otherPayment, screen('OtherPaymentView')),
+  appRoute(AppPaths.withdraw, WithdrawView),
+  appRoute(AppPaths.withdrawSuccess, WithdrawSuccessView),
+  appRoute(AppPaths.bankTransfer, BankTransferView),
+  appRoute(AppPaths.editMethod, AddMethodView),
+  appRoute(AppPaths.otherPayment, OtherPaymentView),
   appRoute(AppPaths.orders, OrderListView),
   appRoute(AppPaths.requestOrders, RequestOrderView),
   appRoute(AppPaths.chatDetails, screen('CustomerChatDetailsView')),
@@ -97,7 +105,7 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.adminTicket, screen('TicketChatView')),
   appRoute(AppPaths.aboutUs, AboutUsView),
   appRoute(AppPaths.pageDetails, screen('PagesDetailsView')),
-  appRoute(AppPaths.wallet, screen('WalletView')),
+  appRoute(AppPaths.wallet, WalletView),
   appRoute(AppPaths.assignByMe, AssignOrderLog),
   appRoute(AppPaths.redeemPoints, screen('RedeemPointsView')),
   appRoute(AppPaths.support, SupportView),

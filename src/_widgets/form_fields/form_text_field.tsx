@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { HelperText, IconButton } from 'react-native-paper';
 import { useController } from 'react-hook-form';
@@ -33,6 +33,10 @@ export interface FormTextFieldProps {
   lines?: number;
   /** The value when the form gives none. */
   defaultValue?: string;
+  /** Shapes each typed text before the form takes it (digits only, say). */
+  filter?: (text: string) => string;
+  /** Drawn at the end of the field, inside it. */
+  suffix?: ReactNode;
   testID?: string;
   /** The text input's own id; `testID` by default. */
   inputTestID?: string;
@@ -54,6 +58,8 @@ export function FormTextField({
   multiline = false,
   lines = 2,
   defaultValue,
+  filter,
+  suffix,
   testID = `field.${name}`,
   inputTestID = testID,
 }: FormTextFieldProps) {
@@ -84,7 +90,9 @@ export function FormTextField({
               iconColor={mutedText(theme)}
               onPress={() => obscure.set(!obscure.value)}
             />
-          ) : null
+          ) : (
+            (suffix ?? null)
+          )
         }
       >
         <TextInput
@@ -101,7 +109,7 @@ export function FormTextField({
           onSubmitEditing={onSubmitEditing}
           autoCapitalize={autoCapitalize ?? (multiline ? "sentences" : "none")}
           style={[fieldText(theme), styles.input, multiline && (lines === 2 ? styles.inputMulti : multiLineBox(lines))]}
-          onChangeText={onChange}
+          onChangeText={filter ? (text) => onChange(filter(text)) : onChange}
           onFocus={() => setFocused(true)}
           onBlur={() => {
             setFocused(false);

@@ -13,8 +13,10 @@ export const MaterialColors = {
   purple: '#9C27B0',
   cyan: '#00BCD4',
   amber: '#FFC107',
+  orange: '#FF9800',
   green: '#4CAF50',
   red: '#F44336',
+  blue: '#2196F3',
 } as const;
 
 const STATUS_COLORS: Readonly<Record<string, string>> = {

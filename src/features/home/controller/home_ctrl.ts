@@ -39,7 +39,9 @@ export const HomeCtrl = {
    * Settles his order balance from the wallet. True on success, after the
    * server's own message in a toast; the dashboard then fetches again.
    */
-  balanceAdjustment: (fields: FormFields): Promise<boolean> => runAction(locate(HomeRepo).balanceAdjustment({ ...fields }), { discard: [dashboard] }),
+  balanceAdjustment(fields: FormFields): Promise<boolean> {
+    return runAction(locate(HomeRepo).balanceAdjustment({ ...fields }), { discard: [dashboard] });
+  },
   /**
    * Starts the fetch before any screen watches it (at start with a stored
    * token, beside the configuration fetch) and keeps the answer until the
