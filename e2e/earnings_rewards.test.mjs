@@ -88,7 +88,7 @@ test('referral: draw, update, copy and share; the friends search and clear', asy
     await search.fill('sum');
     await search.press('Enter');
     await shows(page, 'friend.3');
-    await page.getByTestId('referral_list.search.clear').click();
+    await page.getByTestId('referral_list_view').getByTestId('field_clear_button').click();
     await shows(page, 'friend.3');
   });
 });
