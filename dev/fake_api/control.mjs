@@ -87,6 +87,12 @@ export function createControl(hooks) {
       assertInteger(status, 'status');
       return hooks.reviewKyc(deliveryManId, status, feedback);
     },
+    /** Books `count` delivery fees for made-up orders, so the earnings run over several pages. */
+    addEarnings(deliveryManId, count) {
+      assertInteger(count, 'count');
+      if (count < 1 || count > 50) throw new RangeError('count must be 1 to 50');
+      return hooks.addEarnings(deliveryManId, count);
+    },
     reset() {
       statusCode = SERVER_STATUS.ACTIVE;
       delayMs = 0;
@@ -145,6 +151,7 @@ export function createControl(hooks) {
     'POST /fail': ({ status, message }) => (control.failNext(status ?? 500, message), { status: status ?? 500 }),
     'POST /reset': () => (control.reset(), {}),
     'POST /token': ({ delivery_man_id: id }) => ({ access_token: control.issueToken(id ?? 1) }),
+    'POST /earnings': ({ delivery_man_id: id, count }) => control.addEarnings(id ?? 1, count ?? 5),
     'POST /kyc': ({ delivery_man_id: id, status, feedback }) => ({ log: control.reviewKyc(id ?? 1, status ?? 1, feedback ?? null) }),
     'POST /fail-download': () => (control.failNextDownload(), {}),
     'POST /download-delay': ({ ms }) => (control.setDownloadDelay(ms), { ms }),

@@ -15,6 +15,7 @@ import { ApiError, envelope, errorEnvelope, regionOf, sendJson, validationError 
 import { isForm, readForm, readRaw } from './multipart.mjs';
 import { createRouter } from './router.mjs';
 import routes from './routes/index.mjs';
+import { earn } from './ledger.mjs';
 import { reviewKyc } from './routes/kyc.mjs';
 import { customerWrites, fillCustomerChat } from './routes/chat.mjs';
 import { serveStorage } from './static.mjs';
@@ -112,6 +113,12 @@ export async function startFakeApi({ port = 0, host = '127.0.0.1' } = {}) {
       const man = findDeliveryMan(state, id);
       if (!man) throw new RangeError(`No delivery man with id ${id}`);
       return reviewKyc(state, man, status, feedback);
+    },
+    addEarnings: (id, count) => {
+      const man = findDeliveryMan(state, id);
+      if (!man) throw new RangeError(`No delivery man with id ${id}`);
+      for (let i = 1; i <= count; i += 1) earn(state, man, { id: 9000 + i, order_id: `ORD-EXTRA-${i}` }, 10 * i);
+      return { count };
     },
   });
 

@@ -29,6 +29,11 @@ import { OnboardingView } from '@/features/on_board/view/onboarding_view';
 import { CurrencyView } from '@/features/region/view/currency_view';
 import { LanguageView } from '@/features/region/view/language_view';
 import { SettingView } from '@/features/settings/view/setting_view';
+import { AnalyticsView } from '@/features/analytics/view/analytics_view';
+import { RedeemPointsView } from '@/features/redeem_points/view/redeem_points_view';
+import { ReferralListView } from '@/features/referral/view/referral_list_view';
+import { ReferralView } from '@/features/referral/view/referral_view';
+import { StatementView } from '@/features/statement/view/statement_view';
 import { NotificationView } from '@/features/notification/view/notification_view';
 import { SupportView } from '@/features/support/view/support_view';
 import { CreateTicketView } from '@/features/support_ticket/view/create_ticket_view';
@@ -47,7 +52,6 @@ import { appRoute, type AppRoute } from './app_route';
 import { MaintenancePage } from './fallback/maintenance_page';
 import { ModuleInactive } from './fallback/module_inactive';
 import { SplashPage } from './fallback/splash_page';
-import { placeholderScreen as screen } from './placeholder_screen';
 import { AppPaths } from './paths';
 import { lastLocation } from './redirect';
 
@@ -87,7 +91,7 @@ export const firstRoutes: readonly AppRoute[] = [
 
 export const shellRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.home, HomeWithPushWiring, { inShell: true }),
-  appRoute(AppPaths.analytics, screen('AnalyticsView'), { inShell: true }),
+  appRoute(AppPaths.analytics, AnalyticsView, { inShell: true }),
   appRoute(AppPaths.chat, ChatsTabView, { inShell: true }),
   appRoute(AppPaths.allTransactions, ReportView, { inShell: true }),
   appRoute(AppPaths.profile, ProfileView, { inShell: true }),
@@ -117,7 +121,7 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.pageDetails, PagesDetailsView),
   appRoute(AppPaths.wallet, WalletView),
   appRoute(AppPaths.assignByMe, AssignOrderLog),
-  appRoute(AppPaths.redeemPoints, screen('RedeemPointsView')),
+  appRoute(AppPaths.redeemPoints, RedeemPointsView),
   appRoute(AppPaths.support, SupportView),
   appRoute(AppPaths.myProfile, MyProfileView),
   appRoute(AppPaths.passwordChange, ChangePassView),
@@ -125,9 +129,9 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.currency, CurrencyView),
   appRoute(AppPaths.language, LanguageView),
   appRoute(AppPaths.myReview, MyReviewView),
-  appRoute(AppPaths.statement, screen('StatementView')),
-  appRoute(AppPaths.referral, screen('ReferralView')),
-  appRoute(AppPaths.referralList, screen('ReferralListView')),
+  appRoute(AppPaths.statement, StatementView),
+  appRoute(AppPaths.referral, ReferralView),
+  appRoute(AppPaths.referralList, ReferralListView),
   // The order of a statement entry; leaving it forgets the location for the push wiring.
   appRoute(AppPaths.statementDetails, OrderDetailsView, {
     onPop: () => {

@@ -75,6 +75,8 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['downloadingFile', 'Downloading file', true],
   ['duration', 'Duration: ', true],
   ['earningChart', 'Earning Chart', true],
+  ['drawReferralCode', 'Draw a new code', true],
+  ['earningLabel', 'Earning:', true],
   ['earningStatement', 'Earning Statement', true],
   ['earnings', 'Earnings', true],
   ['earningsHistory', 'Earnings History', true],
@@ -125,6 +127,7 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['goToHome', 'Go to Home', true],
   ['haveAccount', 'Have an account already?', true],
   ['helpSupportTicket', 'Help & Support Ticket', true],
+  ['invitationCopied', 'The invitation is copied: paste it where you want to share it.', true],
   ['kycDetails', 'KYC Details', true],
   ['kycLog', 'KYC Log', true],
   ['kycLogs', 'KYC Logs', true],
@@ -158,6 +161,7 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['noDataFound', 'No Data Found', true],
   ['noMoreMessages', 'No more messages', true],
   ['noReward', 'No Reward', true],
+  ['noReferralCodeToShare', 'You have no referral code yet: draw one and tap Update.', true],
   ['noTicketsFound', 'No Tickets Found', true],
   ['notFound', 'Page Not Found', true],
   ['notMatch', 'Not Match', true],
@@ -262,6 +266,7 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['userName', 'User Name', true],
   ['username', 'Username:', true],
   ['verifyKyc', 'Verify KYC', true],
+  ['viewDetails', 'View Details', true],
   ['viewOrder', 'View Order', true],
   ['wallet', 'Wallet', true],
   ['walletBalance', 'Wallet Balance', true],
@@ -304,7 +309,7 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['reset_password', 'Reset password', false],
   ['search', 'Search...', false],
   ['searchByTrx', 'Search by trx', false],
-  ['share', 'Share', false],
+  ['share', 'Share', true],
   ['theServerIsCurrentlyUnderMaintenancePleaseTryAgainLater', 'The server is currently under maintenance. Please try again later.', false],
   ['update_password', 'update password', false],
   ['withdrawList', 'Withdraw List', false],
@@ -321,7 +326,7 @@ beforeEach(() => {
 describe('message catalogue', () => {
   it('holds exactly the keys and English texts of the table', () => {
     expect(Object.entries(enMessages).sort()).toEqual(catalogueTable.map(([key, text]) => [key, text]).sort());
-    expect(Object.keys(enMessages)).toHaveLength(305);
+    expect(Object.keys(enMessages)).toHaveLength(310);
   });
 
   it('gives TR one accessor per key that the app reads, and none for the others', () => {
