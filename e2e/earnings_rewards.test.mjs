@@ -84,12 +84,13 @@ test('referral: draw, update, copy and share; the friends search and clear', asy
     const search = page.getByTestId('referral_list.search.input');
     await search.fill('zz');
     await search.press('Enter');
-    await page.getByText('No Data Found').waitFor();
+    await page.getByTestId('referral_list_view').getByText('No Data Found').waitFor();
     await search.fill('sum');
     await search.press('Enter');
-    await shows(page, 'friend.3');
-    await page.getByTestId('referral_list_view').getByTestId('field_clear_button').click();
-    await shows(page, 'friend.3');
+    const list = page.getByTestId('referral_list_view');
+    await list.getByTestId('friend.3').waitFor();
+    await list.getByTestId('field_clear_button').click();
+    await list.getByTestId('friend.3').waitFor();
   });
 });
 
