@@ -77,12 +77,14 @@ export function ReferralView() {
                 <IconButton
                   icon={(props) => <MaterialIcons name="sync" {...props} />}
                   iconColor={theme.colors.primary}
+                  style={styles.codeButton}
                   onPress={() => setCode(drawReferralCode())}
                   accessibilityLabel={tr.drawReferralCode}
                   testID="referral.draw"
                 />
                 <IconButton
                   icon={() => Assets.icon.copy.svg({ width: 20, height: 20, color: success })}
+                  style={styles.codeButton}
                   onPress={() => void Clipper.copy(code)}
                   accessibilityLabel={tr.copy}
                   testID="referral.copy"
@@ -120,6 +122,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   card: { borderRadius: 12, padding: 16, gap: 12 },
   bold: { fontWeight: '700' },
-  codeRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 100, paddingLeft: 16 },
-  code: { flex: 1, paddingVertical: 12, outlineStyle: 'none' } as object,
+  codeRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 100, paddingLeft: 16, paddingRight: 6 },
+  codeButton: { margin: 0 },
+  code: { flex: 1, minWidth: 0, paddingVertical: 12, outlineStyle: 'none' } as object,
 });
