@@ -4,24 +4,10 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { apiOrigin, closeBrowser, control, loggedInToken, newPhone, openAt, pathOf, requestsTo } from './support.mjs';
+import { closeBrowser, control, openAt, pathOf, requestsTo, signedInPhone } from './support.mjs';
 
 beforeEach(() => control('reset'));
 after(closeBrowser);
-
-const API = `${apiOrigin}/api/delivery_man/v1/api`;
-
-/** A phone signed in as Rahim, with his dashboard already stored (who "me" is). */
-async function signedInPhone() {
-  const token = await loggedInToken();
-  const reply = await fetch(`${API}/home`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
-  const home = (await reply.json()).data;
-  const phone = await newPhone({ token });
-  await phone.context.addInitScript((record) => {
-    if (!localStorage.getItem('kv:home')) localStorage.setItem('kv:home', `s${record}`);
-  }, JSON.stringify(home));
-  return phone;
-}
 
 const open = (t, location, check) => openAt(t, location, signedInPhone(), check);
 

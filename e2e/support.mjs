@@ -76,6 +76,18 @@ export async function loggedInToken() {
   return (await control('token')).access_token;
 }
 
+/** A phone signed in as Rahim, with his dashboard already stored (who "me" is). */
+export async function signedInPhone() {
+  const token = await loggedInToken();
+  const reply = await fetch(`${apiOrigin}/api/delivery_man/v1/api/home`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+  const home = (await reply.json()).data;
+  const phone = await newPhone({ token });
+  await phone.context.addInitScript((record) => {
+    if (!localStorage.getItem('kv:home')) localStorage.setItem('kv:home', `s${record}`);
+  }, JSON.stringify(home));
+  return phone;
+}
+
 export function pathOf(page) {
   const url = new URL(page.url());
   return url.pathname + url.search;

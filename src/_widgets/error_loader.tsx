@@ -1,9 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { announce } from '@/_core/common/announcer';
 import type { AsyncCtrl } from '@/_core/common/ctrl/async_ctrl';
 import { exitApp } from '@/_core/common/exit_app';
 import { errorText } from '@/_core/common/failure';
@@ -54,6 +55,8 @@ export function ErrorView({ error, stackTrace, onReload, invalidate }: ErrorView
   // Once for this view in its place, whatever later error it is drawn with.
   useEffect(() => {
     Logger.ex(error, stackTrace ?? undefined, 'Error on ErrorView');
+    // The failure replaces what he was reading: say so, not only show it.
+    announce(errorText(error), 'assertive');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -67,7 +70,7 @@ export function ErrorView({ error, stackTrace, onReload, invalidate }: ErrorView
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']} testID="error_view">
       <ScrollView contentContainerStyle={styles.content}>
-        <MaterialIcons name="info-outline" size={80} color={theme.colors.error} />
+        <MaterialIcons name="info-outline" size={80} color={theme.colors.error} aria-hidden />
         <View style={{ height: 10 }} />
         <Text testID="error_view.message" numberOfLines={3} style={[message, styles.centreText, { color: theme.colors.onSurface }]}>
           {errorText(error)}

@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { type ToastKind, type ToastNotice, Toaster } from '@/_core/common/toaster';
 import { useInterfaceLocale } from '@/_core/l10n/locale_notifier';
+import { useTR } from '@/_core/l10n/tr';
 import { fontFamily } from '@/_core/strings/app_fonts';
 
 const kindColour: Record<ToastKind, string> = { error: '#D32F2F', success: '#2E7D32', info: '#1976D2' };
@@ -34,6 +35,7 @@ function ToastCard({ notice }: { notice: ToastNotice }) {
   const insets = useContext(SafeAreaInsetsContext);
   const { width } = useWindowDimensions();
   const language = useInterfaceLocale().code;
+  const tr = useTR();
   const [shift] = useState(() => new Animated.Value(0));
   const [shown] = useState(() => new Animated.Value(0));
 
@@ -66,8 +68,6 @@ function ToastCard({ notice }: { notice: ToastNotice }) {
   return (
     <Animated.View
       testID="toast"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
       {...swipe.panHandlers}
       style={[
         styles.card,
@@ -88,7 +88,7 @@ function ToastCard({ notice }: { notice: ToastNotice }) {
       <Pressable
         testID="toast.close"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={tr.closeNotice}
         hitSlop={8}
         onPress={() => Toaster.close(notice.id)}
       >

@@ -286,6 +286,18 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['update_password', 'update password', false],
   ['withdrawList', 'Withdraw List', false],
   ['youHaveSuccessfullyWithdrawnYourBalance', 'You have successfully withdrawn your balance.', false],
+  ['attachFile', 'Attach a file', true],
+  ['clearText', 'Clear', true],
+  ['closeNotice', 'Close', true],
+  ['copyText', 'Copy', true],
+  ['goBack', 'Back', true],
+  ['hidePassword', 'Hide password', true],
+  ['profilePhoto', 'Profile photo', true],
+  ['searchNow', 'Search', true],
+  ['sendMessage', 'Send', true],
+  ['showPassword', 'Show password', true],
+  ['zoomIn', 'Zoom in', true],
+  ['zoomOut', 'Zoom out', true],
 ];
 
 const textOf = (tr: TR, key: string) => (tr as unknown as Record<string, string>)[key];
@@ -298,7 +310,7 @@ beforeEach(() => {
 describe('message catalogue', () => {
   it('holds exactly the keys and English texts of the table', () => {
     expect(Object.entries(enMessages).sort()).toEqual(catalogueTable.map(([key, text]) => [key, text]).sort());
-    expect(Object.keys(enMessages)).toHaveLength(282);
+    expect(Object.keys(enMessages)).toHaveLength(294);
   });
 
   it('gives TR one accessor per key that the app reads, and none for the others', () => {

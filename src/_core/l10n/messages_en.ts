@@ -284,6 +284,19 @@ export const enMessages = {
   yourPoints: 'Your points',
   yourPointsReward: 'Your Points Reward',
   yourUniqueReferralLink: 'Your unique referral link',
+  // Names that a screen reader reads for icon-only controls and pictures.
+  attachFile: 'Attach a file',
+  clearText: 'Clear',
+  closeNotice: 'Close',
+  copyText: 'Copy',
+  goBack: 'Back',
+  hidePassword: 'Hide password',
+  profilePhoto: 'Profile photo',
+  searchNow: 'Search',
+  sendMessage: 'Send',
+  showPassword: 'Show password',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
 } as const;
 
 export type MessageKey = keyof typeof enMessages;
@@ -549,6 +562,18 @@ export const readKeys = [
   'yourPoints',
   'yourPointsReward',
   'yourUniqueReferralLink',
+  'attachFile',
+  'clearText',
+  'closeNotice',
+  'copyText',
+  'goBack',
+  'hidePassword',
+  'profilePhoto',
+  'searchNow',
+  'sendMessage',
+  'showPassword',
+  'zoomIn',
+  'zoomOut',
 ] as const satisfies readonly MessageKey[];
 
 export type ReadKey = (typeof readKeys)[number];

@@ -1,9 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { HelperText, IconButton } from 'react-native-paper';
 import { useController } from 'react-hook-form';
 
+import { useTR } from '@/_core/l10n/tr';
 import { fieldText, formFieldFill, mutedText } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
 import type { Holder } from '@/_widgets/holder';
@@ -14,6 +15,8 @@ import type { FieldRules } from './form_validators';
 export interface FormTextFieldProps {
   name: string;
   hint?: string;
+  /** The label shown above the field: its name for a screen reader (default the hint), kept while he types. */
+  label?: string;
   rules?: FieldRules;
   /** A lock in front of the text. */
   lockIcon?: boolean;
@@ -40,6 +43,7 @@ export interface FormTextFieldProps {
 export function FormTextField({
   name,
   hint,
+  label,
   rules,
   lockIcon = false,
   obscure,
@@ -55,6 +59,7 @@ export function FormTextField({
   inputTestID = testID,
 }: FormTextFieldProps) {
   const theme = useAppTheme();
+  const tr = useTR();
   const {
     field: { value, onChange, onBlur, ref },
     fieldState: { error },
@@ -78,6 +83,7 @@ export function FormTextField({
             <IconButton
               testID={`${testID}.eye`}
               icon={openEye ? 'eye' : 'eye-off'}
+              accessibilityLabel={hidden ? tr.showPassword : tr.hidePassword}
               iconColor={mutedText(theme)}
               onPress={() => obscure.set(!obscure.value)}
             />
@@ -89,6 +95,8 @@ export function FormTextField({
           ref={ref}
           value={value == null ? '' : String(value)}
           placeholder={hint}
+          aria-label={label ?? hint}
+          aria-invalid={error !== undefined}
           placeholderTextColor={mutedText(theme, 0.5)}
           secureTextEntry={hidden}
           keyboardType={keyboardType}
@@ -107,7 +115,7 @@ export function FormTextField({
         />
       </InputShell>
       {error?.message ? (
-        <HelperText testID={`${testID}.error`} type="error" padding="none" style={styles.error}>
+        <HelperText testID={`${testID}.error`} type="error" padding="none" style={styles.error} role="alert">
           {error.message}
         </HelperText>
       ) : null}

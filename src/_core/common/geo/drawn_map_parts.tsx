@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline, Text as SvgText } from 'react-native-svg';
 
+import { useTR } from '@/_core/l10n/tr';
+
 import { defaultPlaces } from './gazetteer';
 
 import type { MapPolyline } from './map_types';
@@ -111,13 +113,14 @@ export function InfoWindow({ id, title, snippet }: { id: string; title?: string;
 }
 
 export function ZoomButtons({ onZoom }: { onZoom: (step: number) => void }) {
+  const tr = useTR();
   return (
     <View style={styles.zoom}>
-      <Pressable testID="map.zoom_in" accessibilityLabel="Zoom in" style={styles.zoomButton} onPress={() => onZoom(1)}>
+      <Pressable testID="map.zoom_in" role="button" aria-label={tr.zoomIn} style={styles.zoomButton} onPress={() => onZoom(1)}>
         <Text style={styles.zoomText}>+</Text>
       </Pressable>
       <View style={styles.zoomRule} />
-      <Pressable testID="map.zoom_out" accessibilityLabel="Zoom out" style={styles.zoomButton} onPress={() => onZoom(-1)}>
+      <Pressable testID="map.zoom_out" role="button" aria-label={tr.zoomOut} style={styles.zoomButton} onPress={() => onZoom(-1)}>
         <Text style={styles.zoomText}>−</Text>
       </Pressable>
     </View>

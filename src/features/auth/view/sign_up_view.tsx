@@ -106,6 +106,7 @@ export function SignUpView() {
             <DropDownField<CountryChoice>
               testID="sign_up.country"
               hint={tr.selectCountry}
+              label={tr.country}
               itemCount={countries.length}
               itemBuilder={(index) => {
                 const { id, name, code } = countries[index];

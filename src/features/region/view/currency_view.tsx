@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTR } from '@/_core/l10n/tr';
 import { QAppBar } from '@/_widgets/appbar';
+import { RadioMark } from '@/_widgets/button/radio_mark';
 import { SquareButton } from '@/_widgets/button/circle_button';
 import { usePop } from '@/features/auth/view/local/use_pop';
 import { RegionCtrl } from '@/features/region/controller/region_ctrl';
@@ -46,7 +47,7 @@ export function CurrencyView() {
               <Text variant="titleLarge" style={styles.title}>
                 {currency.name}
               </Text>
-              <RadioButton.Android value={currency.uid} status={selected ? 'checked' : 'unchecked'} color={theme.colors.primary} onPress={() => (selected ? undefined : RegionCtrl.setCurrency(currency))} />
+              <RadioMark checked={selected} />
             </Pressable>
           );
         })}

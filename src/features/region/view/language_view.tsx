@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Avatar, RadioButton, Text } from 'react-native-paper';
+import { Avatar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LocaleNotifier, useLocale } from '@/_core/l10n/locale_notifier';
 import { supportedCodes } from '@/_core/l10n/locales';
 import { useTR } from '@/_core/l10n/tr';
 import { QAppBar } from '@/_widgets/appbar';
+import { ChoiceRadio } from '@/_widgets/button/radio_mark';
 import { SquareButton } from '@/_widgets/button/circle_button';
 import { CircleImage } from '@/_styled_widgets/circle_image';
 import { usePop } from '@/features/auth/view/local/use_pop';
@@ -44,13 +45,7 @@ export function LanguageView() {
               <Text variant="titleMedium" style={styles.title}>
                 {language?.name ?? code.toUpperCase()}
               </Text>
-              <RadioButton.Android
-                testID={`language.${code}.radio`}
-                value={code}
-                status={code === current ? 'checked' : 'unchecked'}
-                color={theme.colors.primary}
-                onPress={() => choose(code)}
-              />
+              <ChoiceRadio testID={`language.${code}.radio`} label={language?.name ?? code.toUpperCase()} checked={code === current} onPress={() => choose(code)} />
             </View>
           );
         })}

@@ -3,6 +3,7 @@ import { PieChart } from 'react-native-gifted-charts';
 import { Text } from 'react-native-paper';
 
 import { ConvertInt } from '@/_core/extensions/convert_int';
+import { ReadOnlyGraphic } from '@/_widgets/read_only_graphic';
 import type { MainOverview } from '@/models/home/main_overview';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -37,7 +38,8 @@ export function DoughnutChartView({ overview }: { overview: MainOverview }) {
   const data = slices.map((slice, i) => ({ value: slice.value, color: COLORS[i], text: slice.value / total >= 0.08 ? slice.text : '' }));
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="doughnut_chart">
-      <View style={styles.chart}>
+      {/* The legend says what the slices show. */}
+      <ReadOnlyGraphic style={styles.chart}>
         <PieChart
           data={data}
           donut
@@ -51,7 +53,7 @@ export function DoughnutChartView({ overview }: { overview: MainOverview }) {
           font={(theme.fonts.labelSmall as { fontFamily?: string }).fontFamily}
           labelsPosition="outward"
         />
-      </View>
+      </ReadOnlyGraphic>
       <View style={styles.legend}>
         {slices.map((slice, i) => (
           <View key={slice.label} style={styles.entry} testID={`doughnut_chart.${i}`}>

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { ColorEX } from '@/_core/extensions/widget_ex';
+import { ReadOnlyGraphic } from '@/_widgets/read_only_graphic';
 import { RegionCtrl } from '@/features/region/controller/region_ctrl';
 import type { MainOverview } from '@/models/home/main_overview';
 import { useAppTheme } from '@/theme/app_theme';
@@ -50,6 +51,7 @@ export function EarningChart({ overview }: { overview: MainOverview }) {
       testID="earning_chart"
     >
       {width > 0 && columns.length > 0 ? (
+        <ReadOnlyGraphic label={columns.map((column) => `${column.label} ${column.value}`).join(', ')}>
         <BarChart
           data={columns.map((column) => ({
             value: column.value,
@@ -86,6 +88,7 @@ export function EarningChart({ overview }: { overview: MainOverview }) {
           disableScroll
           isAnimated
         />
+        </ReadOnlyGraphic>
       ) : null}
     </View>
   );
