@@ -38,14 +38,15 @@ function nameSource(node) {
  * The faults of one node: a tab stop without a role, a control or a picture
  * without a name, a text field named only by its placeholder.
  */
-export function faultsOf(node, isTabStop) {
+export function faultsOf(node, isTabStop, insideNamedControl = false) {
   if (node.ignored) return [];
   const role = node.role?.value ?? '';
   if (role === 'RootWebArea' || role === 'WebArea') return [];
   const name = (node.name?.value ?? '').trim();
   const faults = [];
   if (property(node, 'focusable') === true && NO_ROLE.has(role) && isTabStop) faults.push('focusable without a role');
-  if ((role === 'image' || role === 'img') && name === '') faults.push('picture without a name that is not hidden');
+  // A button's pictures are read as part of the button, by its name.
+  if ((role === 'image' || role === 'img') && name === '' && !insideNamedControl) faults.push('picture without a name that is not hidden');
   if (CONTROL_ROLES.has(role) && name === '') faults.push(`${role} without a name`);
   if (TEXT_FIELD_ROLES.has(role) && name !== '' && nameSource(node) === 'placeholder') faults.push(`${role} named only by its placeholder`);
   return faults;
@@ -56,11 +57,18 @@ export async function accessibilityFaults(page) {
   const cdp = await page.context().newCDPSession(page);
   try {
     const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const insideNamedControl = (node) => {
+      for (let up = byId.get(node.parentId); up; up = byId.get(up.parentId)) {
+        if (CONTROL_ROLES.has(up.role?.value) && (up.name?.value ?? '').trim() !== '') return true;
+      }
+      return false;
+    };
     const found = [];
     for (const node of nodes) {
       // Focusable by script only (tabindex -1) is no stop of the keyboard or the reader's focus.
       const maybeStop = property(node, 'focusable') === true && NO_ROLE.has(node.role?.value ?? '');
-      const faults = faultsOf(node, maybeStop && (await tabIndexOf(cdp, node.backendDOMNodeId)) >= 0);
+      const faults = faultsOf(node, maybeStop && (await tabIndexOf(cdp, node.backendDOMNodeId)) >= 0, insideNamedControl(node));
       if (faults.length === 0) continue;
       found.push({ faults, role: node.role?.value, name: node.name?.value ?? '', where: await describe(cdp, node.backendDOMNodeId) });
     }

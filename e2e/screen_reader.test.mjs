@@ -55,3 +55,29 @@ for (const [location, ready, phone, status] of screens) {
     });
   });
 }
+
+const announced = (page, text) =>
+  page.waitForFunction((expected) => document.querySelector('[data-testid="announcer.assertive"]')?.textContent === expected, text, { timeout: 10_000 });
+
+test('an error toast is announced, not only drawn', async (t) => {
+  await openAt(t, '/auth/login', newPhone(), async (page) => {
+    await page.getByTestId('login.phone').fill('01700000000');
+    await page.getByTestId('login.password').fill('wrong-password');
+    await control('fail', { status: 422, message: 'These credentials do not match our records.' });
+    await page.getByTestId('login.submit').click();
+    await page.getByTestId('toast.text').waitFor();
+    await announced(page, await page.getByTestId('toast.text').textContent());
+  });
+});
+
+test('a screen that fails to load announces its error', async (t) => {
+  await openAt(t, '/home', signedInPhone(), async (page) => {
+    await page.getByTestId(`order_history_card.${ORDER_ACCEPTED}`).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await control('fail', { status: 500 });
+    await page.getByTestId(`order_history_card.${ORDER_ACCEPTED}`).first().click();
+    await page.getByTestId('error_view.message').waitFor();
+    const shown = await page.getByTestId('error_view.message').textContent();
+    await announced(page, shown);
+  });
+});

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text, Tooltip } from 'react-native-paper';
 
 import { ColorEX } from '@/_core/extensions/widget_ex';
@@ -65,7 +65,13 @@ export function SettingButton({ route, icon, title, onTap, toggle, colorFilter, 
     return (
       <View testID={testID} style={box}>
         {content}
-        {toggle.tooltip ? <Tooltip title={toggle.tooltip}>{switchOf(toggle)}</Tooltip> : switchOf(toggle)}
+        {toggle.tooltip ? (
+          <View ref={hoverOnly}>
+            <Tooltip title={toggle.tooltip}>{switchOf(toggle)}</Tooltip>
+          </View>
+        ) : (
+          switchOf(toggle)
+        )}
       </View>
     );
   }
@@ -74,6 +80,14 @@ export function SettingButton({ route, icon, title, onTap, toggle, colorFilter, 
       {content}
     </Pressable>
   );
+}
+
+// On the web the tooltip listens for the hover on a wrapper of its own, which
+// would be a tab stop without a role in front of the switch: only the switch is one.
+function hoverOnly(node: unknown) {
+  if (Platform.OS !== 'web' || !node) return;
+  const wrapper = (node as { firstElementChild?: { setAttribute(name: string, value: string): void } | null }).firstElementChild;
+  wrapper?.setAttribute('tabindex', '-1');
 }
 
 const styles = StyleSheet.create({

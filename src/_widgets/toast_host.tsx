@@ -22,7 +22,7 @@ const SWIPE_DISTANCE = 80;
 
 function Icon({ paths, colour, size }: { paths: string[]; colour: string; size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={colour} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+    <Svg aria-hidden width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={colour} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
       {paths.map((d) => (
         <Path key={d} d={d} />
       ))}
