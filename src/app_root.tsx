@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './_widgets/dialog_host';
+import { SheetHost } from './_widgets/sheet_host';
 import { CtrlProvider } from './_core/common/ctrl/ctrl_provider';
 import { eventBus } from './_core/common/event_bus';
 import { LocaleNotifier, useInterfaceLocale } from './_core/l10n/locale_notifier';
@@ -57,6 +58,7 @@ function Router() {
   return (
     <PaperProvider theme={theme}>
       <AppRouter facts={facts} initialLocation={initial} theme={navigationTheme} linking={linking} />
+      <SheetHost />
       <DialogHost />
     </PaperProvider>
   );

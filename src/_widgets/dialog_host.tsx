@@ -1,6 +1,7 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { overlayStack } from './overlay_stack';
 import { ToastHost } from './toast_host';
 
 export interface DialogOptions {
@@ -10,54 +11,24 @@ export interface DialogOptions {
   inset?: number;
 }
 
-interface OpenDialog {
-  id: number;
-  content: ReactNode;
-  options: DialogOptions;
-  close: () => void;
-}
-
-let dialogs: readonly OpenDialog[] = [];
-let lastId = 0;
-const listeners = new Set<() => void>();
-
-function publish(next: readonly OpenDialog[]) {
-  dialogs = next;
-  listeners.forEach((listener) => listener());
-}
+const dialogs = overlayStack<DialogOptions>();
 
 /**
  * Shows a dialog over the current screen; completes when it has closed. The
  * content gets the function that closes it.
  */
 export function showAppDialog(render: (close: () => void) => ReactNode, options: DialogOptions = {}): Promise<void> {
-  return new Promise((resolve) => {
-    lastId += 1;
-    const id = lastId;
-    let closed = false;
-    const close = () => {
-      if (closed) return;
-      closed = true;
-      publish(dialogs.filter((dialog) => dialog.id !== id));
-      resolve();
-    };
-    publish([...dialogs, { id, content: render(close), options, close }]);
-  });
+  return dialogs.open(render, options);
 }
 
 /** Only for tests: every dialog is gone. */
 export function closeAllDialogs(): void {
-  [...dialogs].forEach((dialog) => dialog.close());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  dialogs.closeAll();
 }
 
 /** Draws the open dialogs; the root of the interface holds one, inside the theme. */
 export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, () => dialogs);
+  const open = dialogs.useOpen();
   return (
     <>
       {open.map((dialog) => (

@@ -5,7 +5,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { announce } from '@/_core/common/announcer';
-import type { AsyncCtrl } from '@/_core/common/ctrl/async_ctrl';
+import { type Invalidatable, reloadNow } from '@/_core/common/ctrl/invalidatable';
 import { exitApp } from '@/_core/common/exit_app';
 import { errorText } from '@/_core/common/failure';
 import { Logger } from '@/_core/common/logger';
@@ -17,18 +17,8 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { QShimmer } from './shimmer';
 
-/**
- * A state that Retry makes load again: an asynchronous controller (all its
- * members) or one member (`memberOf`). `reload` is preferred, so that the
- * screen passes through its loading state; a state with only `discard` is
- * discarded.
- */
-export type Invalidatable = { reload(): unknown } | { discard(): unknown };
-
-/** One member of a controller family, for Retry to load again. */
-export function memberOf<A>(ctrl: Pick<AsyncCtrl<unknown, A>, 'reload'>, arg: A): Invalidatable {
-  return { reload: () => ctrl.reload(arg) };
-}
+// Where a screen's Retry and an action's discards name the state to load again.
+export { type Invalidatable, memberOf } from '@/_core/common/ctrl/invalidatable';
 
 export interface ErrorViewProps {
   /** The error to show: a failure's message as a text, or any error object. */
@@ -39,10 +29,6 @@ export interface ErrorViewProps {
   onReload?: () => unknown;
   /** Loaded again by Retry, after `onReload`. */
   invalidate?: Invalidatable;
-}
-
-function invalidateNow(target: Invalidatable): void {
-  void ('reload' in target ? target.reload() : target.discard());
 }
 
 /**
@@ -63,7 +49,7 @@ export function ErrorView({ error, stackTrace, onReload, invalidate }: ErrorView
   const canRetry = onReload !== undefined || invalidate !== undefined;
   const retry = () => {
     void onReload?.();
-    if (invalidate) invalidateNow(invalidate);
+    if (invalidate) reloadNow(invalidate);
   };
   const message = TextStyleEx.weight(theme.fonts.bodyLarge as TextStyle);
 

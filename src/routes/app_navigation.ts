@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { AppPaths } from './paths';
+
 /**
  * Every navigation of the app passes here: screens, toasts and tapped
  * notifications alike. The router attaches its implementation when it is built.
@@ -13,7 +15,14 @@ export interface NavigationTarget {
   currentLocation(): string;
   /** Shows a page over the current screen, outside the route table; the location stays. */
   pushPage?(page: ReactElement): void;
+  /** Whether a screen lies below the current one. */
+  canGoBack?(): boolean;
+  /** Closes the current screen. */
+  pop?(): void;
 }
+
+/** Where back leads when nothing lies below the screen (it was opened from a link or a notification). */
+export const BACK_FALLBACK = AppPaths.home;
 
 let target: NavigationTarget | undefined;
 
@@ -22,6 +31,12 @@ export const AppNavigation = {
   go: (location: string) => target?.go(location),
   currentLocation: (): string => target?.currentLocation() ?? '/',
   pushPage: (page: ReactElement) => target?.pushPage?.(page),
+  /** The back button of every screen: closes it, or goes home when nothing lies below it. */
+  back(): void {
+    if (!target) return;
+    if (target.canGoBack?.() && target.pop) target.pop();
+    else target.go(BACK_FALLBACK);
+  },
   /** Whether a router is there to navigate; until then a navigation does nothing. */
   isAttached: (): boolean => target !== undefined,
 

@@ -1,15 +1,28 @@
 import type { ComponentType } from 'react';
 
-/** What a screen of the route table is given. */
+/** What the screen of a route with an `:id` segment is given. */
 export interface RouteScreenProps {
+  /** The `:id` segment of the path, decoded: never empty. */
+  id: string;
+}
+
+/** The parameters read from a location. */
+export interface RouteParams {
   /** The `:id` segment of the path, decoded; only routes with one have it. */
   id?: string;
 }
 
+/** Whether a route's path takes an id. */
+export const takesId = (path: string): boolean => path.split('/').some((segment) => segment.startsWith(':'));
+
+/** The screen a path asks for: one that takes the id as a text where the path has an `:id`. */
+export type ScreenOf<P extends string> = P extends `${string}/:id` ? ComponentType<RouteScreenProps> : ComponentType;
+
 export interface AppRoute {
   path: string;
   name: string;
-  screen: ComponentType<RouteScreenProps>;
+  /** Given the id exactly when the path takes one (`appRoute` checks the screen against its path). */
+  screen: ComponentType<RouteParams>;
   /** Whether the screen lives inside the shell with the bottom bar. */
   inShell?: boolean;
   /** Runs when the route is left. */
@@ -23,8 +36,8 @@ export function buildName(path: string): string {
   return last.startsWith(':') ? segments[segments.length - 2] : last;
 }
 
-export function appRoute(path: string, screen: ComponentType<RouteScreenProps>, extra: Omit<Partial<AppRoute>, 'path' | 'screen' | 'name'> = {}): AppRoute {
-  return { path, name: buildName(path), screen, ...extra };
+export function appRoute<P extends string>(path: P, screen: ScreenOf<P>, extra: Omit<Partial<AppRoute>, 'path' | 'screen' | 'name'> = {}): AppRoute {
+  return { path, name: buildName(path), screen: screen as ComponentType<RouteParams>, ...extra };
 }
 
 export interface ParsedLocation {
@@ -54,7 +67,7 @@ export function withQuery(path: string, query: Record<string, string>): string {
 
 export interface MatchedRoute extends ParsedLocation {
   route: AppRoute;
-  params: RouteScreenProps;
+  params: RouteParams;
 }
 
 // A segment typed into the address bar without valid encoding is taken as it stands.
@@ -73,7 +86,7 @@ export function matchRoute(location: string, routes: readonly AppRoute[]): Match
   for (const route of routes) {
     const pattern = route.path.split('/');
     if (pattern.length !== segments.length) continue;
-    const params: RouteScreenProps = {};
+    const params: RouteParams = {};
     const matches = pattern.every((part, index) => {
       const segment = segments[index];
       if (!part.startsWith(':')) return part === segment;

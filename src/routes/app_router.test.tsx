@@ -8,7 +8,7 @@ import { freshServices } from '@/test_support/services';
 import { AppThemes } from '@/theme/app_theme';
 
 import { AppNavigation } from './app_navigation';
-import { AppRouter } from './app_router';
+import { AppRouter, heldPageCount } from './app_router';
 import type { RouterFacts } from './redirect';
 
 const loggedIn: RouterFacts = { loggedIn: true, onboardingPending: false, status: ServerStatus.active };
@@ -51,6 +51,28 @@ describe('AppRouter', () => {
     refacts(loggedIn);
     expect(await screen.findByTestId('home_view')).toBeTruthy();
     expect(AppNavigation.currentLocation()).toBe('/home');
+  });
+
+  it('releases the pages pushed over a router when a fact change builds a new one', async () => {
+    const { refacts } = renderRouter(loggedIn, '/chat');
+    expect(await screen.findByTestId('navigation_root.bar')).toBeTruthy();
+    await act(async () => AppNavigation.pushPage(<Text>photo</Text>));
+    await act(async () => AppNavigation.pushPage(<Text>map</Text>));
+    expect(heldPageCount()).toBe(2);
+    refacts({ ...loggedIn, status: ServerStatus.maintenance });
+    expect(await screen.findByTestId('maintenance_page')).toBeTruthy();
+    expect(heldPageCount()).toBe(0);
+  });
+
+  it.each([
+    ['a pushed screen goes back to the one below', '/chat', '/profile/settings', '/chat'],
+    ['a screen opened from a link goes home', '/profile/settings', undefined, '/home'],
+  ])('back: %s', async (_case, launch, pushed, after) => {
+    renderRouter(loggedIn, launch);
+    expect(await screen.findByTestId(launch === '/chat' ? 'navigation_root.bar' : 'setting_view')).toBeTruthy();
+    if (pushed) await act(async () => AppNavigation.push(pushed));
+    await act(async () => AppNavigation.back());
+    expect(AppNavigation.currentLocation()).toBe(after);
   });
 
   it('shows the error page for a location that matches nothing', async () => {

@@ -14,7 +14,7 @@ import { RouteLocation } from '@/_core/extensions/context_extension';
 import { NavigationRoot } from '@/navigation/navigation_root';
 
 import { AppNavigation } from './app_navigation';
-import type { AppRoute } from './app_route';
+import { type AppRoute, takesId } from './app_route';
 import { PageNotFound } from './fallback/page_not_found';
 import { entryFor, locationOfState, type LocationParams, NOT_FOUND, PAGE, type RootParamList, SHELL, stateFor } from './navigation_state';
 import { lastLocation, type RouterFacts } from './redirect';
@@ -29,8 +29,11 @@ const screenOptions = { headerShown: false, animation: 'fade', animationDuration
 
 function routeScreen(route: AppRoute) {
   const Screen = route.screen;
+  const withId = takesId(route.path);
   function RouteScreen() {
     const params = useRoute().params as LocationParams | undefined;
+    // A route that takes an id is only ever entered with one; anything else is no page of the app.
+    if (withId && !params?.id) return <PageNotFound location={params?.location ?? ''} />;
     return (
       <RouteLocation.Provider value={params?.location}>
         <Screen id={params?.id} />
@@ -58,6 +61,11 @@ function ShellNavigator() {
 // Pages shown over the current screen outside the route table; elements cannot travel in params.
 const pages = new Map<string, ReactElement>();
 let pageCount = 0;
+
+/** Only for tests: how many pushed pages are held. */
+export function heldPageCount(): number {
+  return pages.size;
+}
 
 function PageScreen() {
   const params = useRoute().params as (LocationParams & { pageId: string }) | undefined;
@@ -91,6 +99,8 @@ export function AppRouter({ facts, initialLocation, theme, linking }: AppRouterP
   if (factsKey !== launch.key) setLaunch({ key: factsKey, location: '/home' });
   const start = launch.location;
   const initialState = useMemo(() => stateFor(entryFor(start, facts)), [start, facts]);
+  // A new router drops its history without closing its screens one by one: its pushed pages go with it.
+  useEffect(() => () => pages.clear(), [factsKey]);
 
   useEffect(
     () =>
@@ -118,6 +128,10 @@ export function AppRouter({ facts, initialLocation, theme, linking }: AppRouterP
           pages.set(pageId, page);
           const location = locationOfState(navigation.getRootState()) ?? '/';
           navigation.dispatch(StackActions.push(PAGE, { pageId, location, query: {} }));
+        },
+        canGoBack: () => navigation.isReady() && navigation.canGoBack(),
+        pop: () => {
+          if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
         },
         currentLocation: () => (navigation.isReady() ? (locationOfState(navigation.getRootState()) ?? '/') : '/'),
       }),

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { RouteScreenProps } from './app_route';
+import type { RouteParams } from './app_route';
 
 /** Stands in for a screen that its feature has not built yet. */
 export function placeholderScreen(name: string) {
-  function Placeholder({ id }: RouteScreenProps) {
+  function Placeholder({ id }: RouteParams) {
     return (
       <View style={styles.page} testID={`placeholder.${name}`}>
         <Text style={styles.name}>{name}</Text>

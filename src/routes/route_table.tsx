@@ -26,6 +26,7 @@ import { MaintenancePage } from './fallback/maintenance_page';
 import { ModuleInactive } from './fallback/module_inactive';
 import { SplashPage } from './fallback/splash_page';
 import { placeholderScreen as screen } from './placeholder_screen';
+import { AppPaths } from './paths';
 import { lastLocation } from './redirect';
 
 // The home screen connects the push service to the interface.
@@ -42,71 +43,71 @@ function HomeWithPushWiring() {
 const developmentRoutes: readonly AppRoute[] =
   __DEV__ && process.env.NODE_ENV !== 'test'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      [appRoute('/widget-gallery', (require('@/_widgets/gallery/widget_gallery') as typeof import('@/_widgets/gallery/widget_gallery')).WidgetGallery)]
+      [appRoute(AppPaths.widgetGallery, (require('@/_widgets/gallery/widget_gallery') as typeof import('@/_widgets/gallery/widget_gallery')).WidgetGallery)]
     : [];
 
 // Every location of the app, in matching order. The shell entry holds the
 // five top-level screens that share the bottom bar.
 export const firstRoutes: readonly AppRoute[] = [
-  appRoute('/splash', SplashPage),
-  appRoute('/on-boarding', OnboardingView),
-  appRoute('/auth/login', LoginView),
-  appRoute('/auth/login/sign-up', SignUpView),
-  appRoute('/auth/login/verify-phone', VerifyPhoneView),
-  appRoute('/auth/login/verify-otp', VerifyOtpView),
-  appRoute('/auth/login/reset-password', ResetPasswordView),
-  appRoute('/maintenance', MaintenancePage),
-  appRoute('/module-inactive', ModuleInactive),
-  appRoute('/kyc-verify', screen('VerifyKYCView')),
-  appRoute('/kyc-verify/kyc_log', errorScreen('Invalid KYC Log')),
-  appRoute('/kyc-verify/kyc_logs', screen('KYCLogsView')),
+  appRoute(AppPaths.splash, SplashPage),
+  appRoute(AppPaths.onBoarding, OnboardingView),
+  appRoute(AppPaths.login, LoginView),
+  appRoute(AppPaths.signUp, SignUpView),
+  appRoute(AppPaths.verifyPhone, VerifyPhoneView),
+  appRoute(AppPaths.verifyOtp, VerifyOtpView),
+  appRoute(AppPaths.resetPassword, ResetPasswordView),
+  appRoute(AppPaths.maintenance, MaintenancePage),
+  appRoute(AppPaths.moduleInactive, ModuleInactive),
+  appRoute(AppPaths.kycVerify, screen('VerifyKYCView')),
+  appRoute(AppPaths.kycLog, errorScreen('Invalid KYC Log')),
+  appRoute(AppPaths.kycLogs, screen('KYCLogsView')),
 ];
 
 export const shellRoutes: readonly AppRoute[] = [
-  appRoute('/home', HomeWithPushWiring, { inShell: true }),
-  appRoute('/analytics', screen('AnalyticsView'), { inShell: true }),
-  appRoute('/chat', screen('ChatsTabView'), { inShell: true }),
-  appRoute('/all-transactions', screen('ReportView'), { inShell: true }),
-  appRoute('/profile', screen('ProfileView'), { inShell: true }),
+  appRoute(AppPaths.home, HomeWithPushWiring, { inShell: true }),
+  appRoute(AppPaths.analytics, screen('AnalyticsView'), { inShell: true }),
+  appRoute(AppPaths.chat, screen('ChatsTabView'), { inShell: true }),
+  appRoute(AppPaths.allTransactions, screen('ReportView'), { inShell: true }),
+  appRoute(AppPaths.profile, screen('ProfileView'), { inShell: true }),
 ];
 
 export const laterRoutes: readonly AppRoute[] = [
-  appRoute('/home/notification', screen('NotificationView')),
-  appRoute('/orders/o/:id', OrderDetailsView),
-  appRoute('/orders/accept-order/:id', AcceptOrderView),
-  appRoute('/orders/assign-order/:id', AssignOrderView),
-  appRoute('/delivery-success', DeliverySuccessView),
-  appRoute('/balance-adjustment', screen('OrderBalanceAdjustmentView')),
-  appRoute('/return-success', ReturnSuccessView),
-  appRoute('/profile/my-wallet/withdraw', screen('WithdrawView')),
-  appRoute('/profile/my-wallet/withdraw/withdraw-success', screen('WithdrawSuccessView')),
-  appRoute('/profile/my-wallet/withdraw/bank-transfer', screen('BankTransferView')),
-  appRoute('/profile/my-wallet/withdraw/edit-method', screen('AddMethodView')),
-  appRoute('/profile/my-wallet/withdraw/other-payment', screen('OtherPaymentView')),
-  appRoute('/orders', OrderListView),
-  appRoute('/request-orders', RequestOrderView),
-  appRoute('/chat/chat-details/:id', screen('CustomerChatDetailsView')),
-  appRoute('/chat/details/:id', screen('DeliverymanChatDetailsView')),
-  appRoute('/support-tickets', screen('TicketListView')),
-  appRoute('/support-tickets/create-ticket', screen('CreateTicketView')),
-  appRoute('/support-tickets/t/:id', screen('TicketChatView')),
-  appRoute('/profile/about-us', AboutUsView),
-  appRoute('/profile/page/:id', screen('PagesDetailsView')),
-  appRoute('/profile/my-wallet', screen('WalletView')),
-  appRoute('/assign-by-me', AssignOrderLog),
-  appRoute('/profile/redeem-points', screen('RedeemPointsView')),
-  appRoute('/profile/support', screen('SupportView')),
-  appRoute('/profile/my-profile', screen('MyProfileView')),
-  appRoute('/profile/password-change', ChangePassView),
-  appRoute('/profile/settings', SettingView),
-  appRoute('/profile/currency', CurrencyView),
-  appRoute('/profile/language', LanguageView),
-  appRoute('/profile/my-review', screen('MyReviewView')),
-  appRoute('/profile/statement', screen('StatementView')),
-  appRoute('/referral', screen('ReferralView')),
-  appRoute('/referral/list', screen('ReferralListView')),
+  appRoute(AppPaths.notification, screen('NotificationView')),
+  appRoute(AppPaths.orderDetails, OrderDetailsView),
+  appRoute(AppPaths.acceptOrder, AcceptOrderView),
+  appRoute(AppPaths.assignOrder, AssignOrderView),
+  appRoute(AppPaths.deliverySuccess, DeliverySuccessView),
+  appRoute(AppPaths.balanceAdjustment, screen('OrderBalanceAdjustmentView')),
+  appRoute(AppPaths.returnSuccess, ReturnSuccessView),
+  appRoute(AppPaths.withdraw, screen('WithdrawView')),
+  appRoute(AppPaths.withdrawSuccess, screen('WithdrawSuccessView')),
+  appRoute(AppPaths.bankTransfer, screen('BankTransferView')),
+  appRoute(AppPaths.editMethod, screen('AddMethodView')),
+  appRoute(AppPaths.otherPayment, screen('OtherPaymentView')),
+  appRoute(AppPaths.orders, OrderListView),
+  appRoute(AppPaths.requestOrders, RequestOrderView),
+  appRoute(AppPaths.chatDetails, screen('CustomerChatDetailsView')),
+  appRoute(AppPaths.deliverymanChatDetails, screen('DeliverymanChatDetailsView')),
+  appRoute(AppPaths.supportTickets, screen('TicketListView')),
+  appRoute(AppPaths.createTicket, screen('CreateTicketView')),
+  appRoute(AppPaths.adminTicket, screen('TicketChatView')),
+  appRoute(AppPaths.aboutUs, AboutUsView),
+  appRoute(AppPaths.pageDetails, screen('PagesDetailsView')),
+  appRoute(AppPaths.wallet, screen('WalletView')),
+  appRoute(AppPaths.assignByMe, AssignOrderLog),
+  appRoute(AppPaths.redeemPoints, screen('RedeemPointsView')),
+  appRoute(AppPaths.support, screen('SupportView')),
+  appRoute(AppPaths.myProfile, screen('MyProfileView')),
+  appRoute(AppPaths.passwordChange, ChangePassView),
+  appRoute(AppPaths.settings, SettingView),
+  appRoute(AppPaths.currency, CurrencyView),
+  appRoute(AppPaths.language, LanguageView),
+  appRoute(AppPaths.myReview, screen('MyReviewView')),
+  appRoute(AppPaths.statement, screen('StatementView')),
+  appRoute(AppPaths.referral, screen('ReferralView')),
+  appRoute(AppPaths.referralList, screen('ReferralListView')),
   // The order of a statement entry; leaving it forgets the location for the push wiring.
-  appRoute('/profile/statement/s/:id', OrderDetailsView, {
+  appRoute(AppPaths.statementDetails, OrderDetailsView, {
     onPop: () => {
       lastLocation.value = '';
     },

@@ -4,8 +4,9 @@ import { encodeJson } from '../common/json';
 import { Logger } from '../common/logger';
 
 // Forms that carry one of these fields (login, registration, passwords,
-// one-time codes) are never written out, only their request line.
-const SECRET_FIELDS = ['password', 'password_confirmation', 'current_password', 'code'];
+// one-time codes, the customer's delivery code) are never written out, only
+// their request line.
+const SECRET_FIELDS = ['password', 'password_confirmation', 'current_password', 'code', 'verification_code'];
 const WIDTH = 120;
 
 declare module 'axios' {

@@ -46,15 +46,17 @@ describe('SubmitButton', () => {
     expect(requests).toHaveBeenCalledTimes(2);
   });
 
-  it('an action that leaves the flag unset still runs once while its promise is pending, without a spinner', async () => {
+  it('an action that leaves the flag unset runs once while its promise is pending, and shows busy until it settles', async () => {
     const call = deferred();
     const requests = jest.fn(() => call.promise);
     renderThemed(<SubmitButton label="Submit" onPressed={requests} />);
     press();
     press();
     expect(requests).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('submit_button.spinner')).toBeNull();
+    expect(screen.getByTestId('submit_button.spinner')).toBeTruthy();
     await act(call.done);
+    expect(screen.queryByTestId('submit_button.spinner')).toBeNull();
+    expect(screen.getByText('Submit')).toBeTruthy();
     press();
     expect(requests).toHaveBeenCalledTimes(2);
   });

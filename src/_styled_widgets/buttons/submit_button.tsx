@@ -1,9 +1,10 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { type DimensionValue, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { filledButtonColors, STADIUM } from '@/_styled_widgets/app_styles';
 import { type Holder, useHolder } from '@/_widgets/holder';
+import { isThenable } from '@/_widgets/use_refreshing';
 import { useAppTheme } from '@/theme/app_theme';
 
 /** Replaces the standard filled-button look. */
@@ -16,9 +17,9 @@ export interface SubmitButtonStyle {
 
 export interface SubmitButtonProps {
   /**
-   * Runs on a press with the button's busy flag, which the action sets while
-   * its call runs. Give back the call's promise: until it settles, and while
-   * the flag is set, further presses are ignored.
+   * Runs on a press. Give back the call's promise (`() => runAction(...)`):
+   * the button is busy until it settles and ignores presses meanwhile. An
+   * action may also set the busy flag it is given itself.
    */
   onPressed: (busy: Holder<boolean>) => unknown;
   label: ReactNode;
@@ -32,15 +33,13 @@ export interface SubmitButtonProps {
   testID?: string;
 }
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
-}
-
 /** The full-width filled button of every form, with a spinner while busy. */
 export function SubmitButton({ onPressed, label, icon, height = 50, width = '100%', padding, style, testID = 'submit_button' }: SubmitButtonProps) {
   const theme = useAppTheme();
   const busy = useHolder(false);
   const running = useRef(false);
+  const [pending, setPending] = useState(false);
+  const showBusy = busy.value || pending;
   const colors = style ?? filledButtonColors(theme);
   const spinner = <ActivityIndicator testID={`${testID}.spinner`} size={20} color={theme.colors.surface} />;
 
@@ -50,8 +49,10 @@ export function SubmitButton({ onPressed, label, icon, height = 50, width = '100
     const result = onPressed(busy);
     if (!isThenable(result)) return;
     running.current = true;
+    setPending(true);
     const done = () => {
       running.current = false;
+      setPending(false);
     };
     result.then(done, done);
   };
@@ -67,11 +68,11 @@ export function SubmitButton({ onPressed, label, icon, height = 50, width = '100
           style={[styles.button, style?.style]}
           contentStyle={{ height }}
           labelStyle={style?.labelStyle}
-          icon={icon ? () => (busy.value ? spinner : icon) : undefined}
-          accessibilityState={{ busy: busy.value }}
+          icon={icon ? () => (showBusy ? spinner : icon) : undefined}
+          accessibilityState={{ busy: showBusy }}
           onPress={press}
         >
-          {busy.value && !icon ? spinner : label}
+          {showBusy && !icon ? spinner : label}
         </Button>
       </View>
     </View>

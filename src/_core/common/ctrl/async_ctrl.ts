@@ -68,6 +68,11 @@ export function resetAsyncCtrls(): void {
 
 const noDependency: Dependency<undefined> = { use: () => undefined, read: () => undefined };
 
+/** The key of a member as it is built: with the dependency's value last, when the controller has one. */
+export function keyWithDependency(memberKey: QueryKey, hasDependency: boolean, dependency: unknown): QueryKey {
+  return hasDependency ? [...memberKey, dependency ?? null] : memberKey;
+}
+
 function toAsyncValue<T>(state: Pick<QueryState<T, Error>, 'status' | 'data' | 'error' | 'fetchStatus'> | undefined): AsyncValue<T> {
   if (!state || state.status === 'pending') return { status: 'loading', data: undefined, error: undefined, refreshing: false };
   const refreshing = state.fetchStatus === 'fetching';
@@ -85,7 +90,7 @@ export function asyncCtrl<T, A = void, D = undefined>(def: AsyncCtrlDef<T, A, D>
   const dependency = (def.dependsOn ?? noDependency) as Dependency<D>;
 
   const key = (arg?: A): QueryKey => (arg === undefined ? [scope, def.name] : [scope, def.name, arg]);
-  const fullKey = (arg: A, dep: D): QueryKey => (def.dependsOn ? [...key(arg), dep ?? null] : key(arg));
+  const fullKey = (arg: A, dep: D): QueryKey => keyWithDependency(key(arg), def.dependsOn !== undefined, dep);
 
   const options = (arg: A, dep: D) =>
     queryOptions<T, Error>({

@@ -5,15 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTR } from '@/_core/l10n/tr';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
-import { QAppBar } from '@/_widgets/appbar';
-import { SquareButton } from '@/_widgets/button/circle_button';
-import { type Holder, useHolder } from '@/_widgets/holder';
-import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
-import { useAppTheme } from '@/theme/app_theme';
-
 import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { FormValidators, requiredRule } from '@/_widgets/form_fields/form_validators';
-import { usePop } from './local/use_pop';
+import { useHolder } from '@/_widgets/holder';
+import { ScreenFrame } from '@/_widgets/screen_frame';
+import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
 
 type PasswordForm = { current_password: string; password: string; password_confirmation: string };
 
@@ -40,23 +36,18 @@ function checks(...more: ((value: string) => true | string)[]) {
 /** Changes the signed-in delivery man's password; the form empties after every attempt. */
 export function ChangePassView() {
   const tr = useTR();
-  const theme = useAppTheme();
-  const pop = usePop();
   const insets = useSafeAreaInsets();
   const hiddenCurrent = useHolder(true);
   const hiddenNew = useHolder(true);
   const hiddenConfirm = useHolder(true);
   const form = useForm<PasswordForm>({ defaultValues: empty });
 
-  const save = async (busy: Holder<boolean>) => {
-    await form.handleSubmit(async (values) => {
-      busy.set(true);
+  // The button is busy until this ends. The screen is not told the outcome: the toast says it, and nothing typed stays.
+  const save = () =>
+    form.handleSubmit(async (values) => {
       await AuthCtrl.updatePassword(values);
-      busy.set(false);
-      // The screen is not told the outcome: the toast says it, and nothing typed stays.
       form.reset(empty);
     })();
-  };
 
   const label = (text: string) => (
     <Text variant="titleMedium" style={styles.label}>
@@ -65,8 +56,7 @@ export function ChangePassView() {
   );
 
   return (
-    <View testID="change_pass_view" style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}>
-      <QAppBar title={tr.changePassword} leading={SquareButton.backButton(pop)} />
+    <ScreenFrame testID="change_pass_view" title={tr.changePassword}>
       <FormProvider {...form}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {label(tr.currentPassword)}
@@ -103,12 +93,11 @@ export function ChangePassView() {
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
         <SubmitButton testID="change_pass.submit" label={tr.saveChanges} onPressed={save} />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   form: { padding: 16, gap: 10 },
   label: { marginTop: 6 },
   bottom: { paddingHorizontal: 16, paddingTop: 8 },

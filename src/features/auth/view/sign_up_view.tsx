@@ -15,13 +15,13 @@ import { type Holder, useHolder } from '@/_widgets/holder';
 import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
 import { openAddressMap } from '@/features/profile/view/local/address_map_view';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
+import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
 import { PhoneNumberRow } from './local/phone_number_row';
 import { SignUpBanner } from './local/sign_up_banner';
-import { usePop } from './local/use_pop';
 
 type CountryChoice = { id: number; label: string };
 
@@ -34,7 +34,6 @@ export function countryMatches(item: DropItem<CountryChoice>, text: string): boo
 export function SignUpView() {
   const tr = useTR();
   const theme = useAppTheme();
-  const pop = usePop();
   const settings = LocalSettingsCtrl.use();
   const countries = settings?.countries ?? [];
   const referral = settings?.config.referralSystem === true;
@@ -65,7 +64,7 @@ export function SignUpView() {
       <View>
         <SignUpBanner />
         <View style={styles.back}>
-          <SquareButton testID="sign_up.back" onPressed={pop} iconData="arrow-back" padding={{}} />
+          <SquareButton testID="sign_up.back" onPressed={AppNavigation.back} iconData="arrow-back" padding={{}} />
         </View>
       </View>
       <FormProvider {...form}>

@@ -18,7 +18,7 @@ import { FadeSlideIn } from './local/fade_slide_in';
 import { HomeAppbar } from './local/home_appbar';
 import { HomeLoader } from './local/home_loader';
 import { OrderHistoryCard } from './local/order_history_card';
-import { RefreshScrollView } from './local/refresh_scroll_view';
+import { RefreshScrollView } from '@/_widgets/pull_to_refresh';
 import { RequestedOrderList } from './local/requested_order_list';
 import { SectionHeading } from './local/section_heading';
 import { SettleBalanceSheet } from './local/settle_balance_sheet';

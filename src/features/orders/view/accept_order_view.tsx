@@ -5,7 +5,9 @@ import { ConvertInt } from '@/_core/extensions/convert_int';
 import { RouteEx } from '@/_core/extensions/context_extension';
 import { useTR } from '@/_core/l10n/tr';
 import { showAppDialog } from '@/_widgets/dialog_host';
-import { ErrorView, Loader } from '@/_widgets/error_loader';
+import { AsyncView } from '@/_widgets/async_view';
+import { memberOf } from '@/_widgets/error_loader';
+import { ScreenFrame } from '@/_widgets/screen_frame';
 import { LocalHomeCtrl } from '@/features/home/controller/local_home_ctrl';
 import { OrderAction, OrderCtrl } from '@/features/orders/controller/order_ctrl';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
@@ -18,7 +20,6 @@ import { AcceptOrderBody } from './local/accept_order_body';
 import { AcceptSheet, type FinishFields } from './local/accept_sheet';
 import { OrderMap } from './local/order_map';
 import { canComplete, orderStatusNote } from './local/order_rules';
-import { OrderScreenFrame } from './local/order_screen_frame';
 import { SwipeToDeliverButton } from './local/swipe_to_deliver_button';
 
 type Finish = typeof OrderAction.delivered | typeof OrderAction.productReturn;
@@ -38,7 +39,7 @@ function goToSuccess(order: ProductOrder, status: Finish) {
 /** The work screen of an order he took: its state, where it goes, what it holds; delivering and returning it. */
 export function AcceptOrderView({ id }: RouteScreenProps) {
   const tr = useTR();
-  const orderNumber = id ?? '';
+  const orderNumber = id;
   const value = OrderCtrl.use(orderNumber);
   const myId = LocalHomeCtrl.use((home) => home?.deliveryMan.id);
   const askCode = LocalSettingsCtrl.use((settings) => settings?.config.orderVerification === true);
@@ -67,38 +68,36 @@ export function AcceptOrderView({ id }: RouteScreenProps) {
   };
 
   return (
-    <OrderScreenFrame testID="accept_order" title={tr.orderDetails}>
-      {value.status === 'loading' ? (
-        Loader.list()
-      ) : value.status === 'error' ? (
-        <ErrorView error={value.error} stackTrace={value.stackTrace} invalidate={OrderCtrl} />
-      ) : (
-        <View style={styles.page}>
-          <AcceptOrderBody
-            order={value.data}
-            note={orderStatusNote(value.data, myId)}
-            canComplete={canComplete(value.data, myId)}
+    <ScreenFrame testID="accept_order" title={tr.orderDetails}>
+      <AsyncView value={value} invalidate={memberOf(OrderCtrl, orderNumber)}>
+        {(order) => (
+          <View style={styles.page}>
+            <AcceptOrderBody
+              order={order}
+              note={orderStatusNote(order, myId)}
+              canComplete={canComplete(order, myId)}
               onRefresh={() => void OrderCtrl.reload(orderNumber)}
-            onReturn={() => void openSheet(value.data, OrderAction.productReturn)}
-            onChat={(customerId) => AppNavigation.push(RoutePaths.chatDetails(customerId))}
-            renderMap={(destination, label) => <OrderMap destination={destination} destinationLabel={label} />}
-          />
-          {canComplete(value.data, myId) ? (
-            <View style={styles.swipe}>
-              <SwipeToDeliverButton
-                label={tr.swipeToDeliver}
-                busyLabel="Delivering..."
-                swiped={swiped}
-                onSwiped={() => {
-                  setSwiped(true);
-                  void openSheet(value.data, OrderAction.delivered);
-                }}
-              />
-            </View>
-          ) : null}
-        </View>
-      )}
-    </OrderScreenFrame>
+              onReturn={() => void openSheet(order, OrderAction.productReturn)}
+              onChat={(customerId) => AppNavigation.push(RoutePaths.chatDetails(customerId))}
+              renderMap={(destination, label) => <OrderMap destination={destination} destinationLabel={label} />}
+            />
+            {canComplete(order, myId) ? (
+              <View style={styles.swipe}>
+                <SwipeToDeliverButton
+                  label={tr.swipeToDeliver}
+                  busyLabel="Delivering..."
+                  swiped={swiped}
+                  onSwiped={() => {
+                    setSwiped(true);
+                    void openSheet(order, OrderAction.delivered);
+                  }}
+                />
+              </View>
+            ) : null}
+          </View>
+        )}
+      </AsyncView>
+    </ScreenFrame>
   );
 }
 

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useTR } from '@/_core/l10n/tr';
 import { StringEx } from '@/_core/extensions/string_ex';
 import { SearchField } from '@/_widgets/form_fields/search_field';
+import { ScreenFrame } from '@/_widgets/screen_frame';
 import { AssignOrderCtrl, type AssignSide } from '@/features/orders/controller/assign_order_ctrl';
 
 import { AssignOrdersList } from './local/assign_orders_list';
-import { OrderScreenFrame } from './local/order_screen_frame';
-import { SegmentControl } from './local/segment_control';
-import { SwipePages } from './local/swipe_pages';
-import { TabButtons } from './local/tab_buttons';
+import { SegmentControl } from '@/_widgets/segment_control';
+import { SwipePages } from '@/_widgets/swipe_pages';
+import { TabButtons } from '@/_widgets/tab_buttons';
 
 const SIDES: readonly AssignSide[] = ['me', 'others'];
 const LABELS = SIDES.map(StringEx.titleCaseSingle);
@@ -39,14 +39,14 @@ function SidePages({ selected, onSelect, testID }: { selected: number; onSelect:
 export function AssignOrderLog() {
   const [selected, setSelected] = useState(0);
   return (
-    <OrderScreenFrame
+    <ScreenFrame
       testID="assign_order_log"
       title="Assign By"
       bottom={{ preferredHeight: 60, child: <SegmentControl testID="assign_order_log.sides" labels={LABELS} selected={selected} onSelect={setSelected} /> }}
     >
       <LogSearch side={SIDES[selected]} testID="assign_order_log.search" />
       <SidePages testID="assign_order_log.pages" selected={selected} onSelect={setSelected} />
-    </OrderScreenFrame>
+    </ScreenFrame>
   );
 }
 

@@ -3,7 +3,9 @@ import { FlatList, StyleSheet, type TextStyle, useWindowDimensions, View } from 
 import { Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
-import { ErrorView, Loader } from '@/_widgets/error_loader';
+import { AsyncView } from '@/_widgets/async_view';
+import { memberOf } from '@/_widgets/error_loader';
+import { ScreenFrame } from '@/_widgets/screen_frame';
 import { SearchField } from '@/_widgets/form_fields/search_field';
 import { DeliveryManCtrl } from '@/features/orders/controller/delivery_man_ctrl';
 import { OrderCtrl } from '@/features/orders/controller/order_ctrl';
@@ -16,10 +18,9 @@ import { RoutePaths } from '@/routes/route_paths';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { AssignSheet } from './local/assign_sheet';
-import { BottomSheetModal } from './local/bottom_sheet_modal';
+import { BottomSheetModal } from '@/_widgets/buttom_sheet/bottom_sheet_modal';
 import { DeliverymanCard } from './local/deliveryman_card';
 import { OrderMap } from './local/order_map';
-import { OrderScreenFrame } from './local/order_screen_frame';
 
 /** The delivery men to hand the order to, under the map of where it goes. */
 function AssignBody({ order }: { order: ProductOrder }) {
@@ -55,19 +56,17 @@ function AssignBody({ order }: { order: ProductOrder }) {
           onSearch={(text) => void DeliveryManCtrl.search(text)}
           onClear={() => void DeliveryManCtrl.reload()}
         />
-        {men.status === 'loading' ? (
-          Loader.list()
-        ) : men.status === 'error' ? (
-          <ErrorView error={men.error} stackTrace={men.stackTrace} invalidate={DeliveryManCtrl} />
-        ) : (
-          <FlatList
-            testID="assign_order.men"
-            data={men.data}
-            keyExtractor={(man) => String(man.id)}
-            renderItem={({ item }) => <DeliverymanCard man={item} onTap={() => choose(item)} />}
-            keyboardShouldPersistTaps="handled"
-          />
-        )}
+        <AsyncView value={men} invalidate={DeliveryManCtrl}>
+          {(list) => (
+            <FlatList
+              testID="assign_order.men"
+              data={list}
+              keyExtractor={(man) => String(man.id)}
+              renderItem={({ item }) => <DeliverymanCard man={item} onTap={() => choose(item)} />}
+              keyboardShouldPersistTaps="handled"
+            />
+          )}
+        </AsyncView>
       </View>
       <BottomSheetModal testID="assign_order.sheet" visible={chosen !== null} onClose={close}>
         {chosen ? (
@@ -88,17 +87,13 @@ function AssignBody({ order }: { order: ProductOrder }) {
 /** Hands an order on to another delivery man. */
 export function AssignOrderView({ id }: RouteScreenProps) {
   const tr = useTR();
-  const value = OrderCtrl.use(id ?? '');
+  const value = OrderCtrl.use(id);
   return (
-    <OrderScreenFrame testID="assign_order" title={tr.assignOrder}>
-      {value.status === 'loading' ? (
-        Loader.list()
-      ) : value.status === 'error' ? (
-        <ErrorView error={value.error} stackTrace={value.stackTrace} invalidate={OrderCtrl} />
-      ) : (
-        <AssignBody order={value.data} />
-      )}
-    </OrderScreenFrame>
+    <ScreenFrame testID="assign_order" title={tr.assignOrder}>
+      <AsyncView value={value} invalidate={memberOf(OrderCtrl, id)}>
+        {(order) => <AssignBody order={order} />}
+      </AsyncView>
+    </ScreenFrame>
   );
 }
 

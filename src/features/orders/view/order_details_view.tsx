@@ -1,6 +1,8 @@
 import { useTR } from '@/_core/l10n/tr';
 import { showAppDialog } from '@/_widgets/dialog_host';
-import { ErrorView, Loader } from '@/_widgets/error_loader';
+import { AsyncView } from '@/_widgets/async_view';
+import { memberOf } from '@/_widgets/error_loader';
+import { ScreenFrame } from '@/_widgets/screen_frame';
 import { OrderAction, OrderCtrl } from '@/features/orders/controller/order_ctrl';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
 import type { ProductOrder } from '@/models/home/product_order';
@@ -10,7 +12,6 @@ import { RoutePaths } from '@/routes/route_paths';
 
 import { AcceptOrderDialog } from './local/accept_order_dialog';
 import { OrderDetailsBody } from './local/order_details_body';
-import { OrderScreenFrame } from './local/order_screen_frame';
 import { showRejectDialog } from './local/reject_dialog';
 
 /**
@@ -42,27 +43,25 @@ function acceptOrder(order: ProductOrder, title: string): Promise<void> {
 /** An order offered to him: what it pays, its timeline and facts, and his answer to it. */
 export function OrderDetailsView({ id }: RouteScreenProps) {
   const tr = useTR();
-  const orderNumber = id ?? '';
+  const orderNumber = id;
   const value = OrderCtrl.use(orderNumber);
   const config = LocalSettingsCtrl.use((settings) => settings?.config);
 
   return (
-    <OrderScreenFrame testID="order_details" title={tr.orderDetails}>
-      {value.status === 'loading' ? (
-        Loader.list()
-      ) : value.status === 'error' ? (
-        <ErrorView error={value.error} stackTrace={value.stackTrace} invalidate={OrderCtrl} />
-      ) : (
-        <OrderDetailsBody
-          order={value.data}
-          config={config}
-          onRefresh={() => void OrderCtrl.reload(orderNumber)}
-          onReject={() => void showRejectDialog(String(value.data.id), value.data.orderId)}
-          onAccept={() => acceptOrder(value.data, tr.areYouSureToAcceptThisOrder)}
-          onChat={(customerId) => AppNavigation.push(RoutePaths.chatDetails(customerId))}
-          onAssign={() => AppNavigation.push(RoutePaths.assignOrder(orderNumber))}
-        />
-      )}
-    </OrderScreenFrame>
+    <ScreenFrame testID="order_details" title={tr.orderDetails}>
+      <AsyncView value={value} invalidate={memberOf(OrderCtrl, orderNumber)}>
+        {(order) => (
+          <OrderDetailsBody
+            order={order}
+            config={config}
+            onRefresh={() => void OrderCtrl.reload(orderNumber)}
+            onReject={() => void showRejectDialog(String(order.id), order.orderId)}
+            onAccept={() => acceptOrder(order, tr.areYouSureToAcceptThisOrder)}
+            onChat={(customerId) => AppNavigation.push(RoutePaths.chatDetails(customerId))}
+            onAssign={() => AppNavigation.push(RoutePaths.assignOrder(orderNumber))}
+          />
+        )}
+      </AsyncView>
+    </ScreenFrame>
   );
 }

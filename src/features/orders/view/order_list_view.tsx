@@ -5,15 +5,15 @@ import { StringEx } from '@/_core/extensions/string_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { ErrorView } from '@/_widgets/error_loader';
 import { SearchField } from '@/_widgets/form_fields/search_field';
+import { ScreenFrame } from '@/_widgets/screen_frame';
 import { OrderListCtrl } from '@/features/orders/controller/order_list_ctrl';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
 
 import { AssignOrderTabView } from './assign_order_log';
-import { OrderScreenFrame } from './local/order_screen_frame';
 import { OrdersListPage } from './local/orders_list_page';
-import { SegmentControl } from './local/segment_control';
-import { SwipePages } from './local/swipe_pages';
-import { TabButtons } from './local/tab_buttons';
+import { SegmentControl } from '@/_widgets/segment_control';
+import { SwipePages } from '@/_widgets/swipe_pages';
+import { TabButtons } from '@/_widgets/tab_buttons';
 
 /** The orders by the platform's delivery statuses: "All" first, then each status key in the server's order. */
 export function AllOrderTabView() {
@@ -56,7 +56,7 @@ export function OrderListView() {
   const tr = useTR();
   const [segment, setSegment] = useState(0);
   return (
-    <OrderScreenFrame testID="order_list" title={tr.order}>
+    <ScreenFrame testID="order_list" title={tr.order}>
       <SegmentControl testID="order_list.segments" labels={[tr.allOrder, tr.assignOrder]} selected={segment} onSelect={setSegment} />
       <SwipePages
         testID="order_list.pages"
@@ -65,7 +65,7 @@ export function OrderListView() {
         onSelect={setSegment}
         renderPage={(index) => (index === 0 ? <AllOrderTabView /> : <AssignOrderTabView />)}
       />
-    </OrderScreenFrame>
+    </ScreenFrame>
   );
 }
 

@@ -1,15 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LocaleNotifier, useLocale } from '@/_core/l10n/locale_notifier';
 import { supportedCodes } from '@/_core/l10n/locales';
 import { useTR } from '@/_core/l10n/tr';
-import { QAppBar } from '@/_widgets/appbar';
 import { ChoiceRadio } from '@/_widgets/button/radio_mark';
-import { SquareButton } from '@/_widgets/button/circle_button';
 import { CircleImage } from '@/_styled_widgets/circle_image';
-import { usePop } from '@/features/auth/view/local/use_pop';
+import { ScreenFrame } from '@/_widgets/screen_frame';
 import { RegionCtrl } from '@/features/region/controller/region_ctrl';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
 import { useAppTheme } from '@/theme/app_theme';
@@ -18,8 +15,6 @@ import { useAppTheme } from '@/theme/app_theme';
 export function LanguageView() {
   const tr = useTR();
   const theme = useAppTheme();
-  const pop = usePop();
-  const insets = useSafeAreaInsets();
   const languages = LocalSettingsCtrl.use()?.languages ?? [];
   const current = useLocale((state) => state.locale);
 
@@ -30,8 +25,7 @@ export function LanguageView() {
   };
 
   return (
-    <View testID="language_view" style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}>
-      <QAppBar title={tr.language} leading={SquareButton.backButton(pop)} />
+    <ScreenFrame testID="language_view" title={tr.language}>
       <ScrollView contentContainerStyle={styles.body}>
         {supportedCodes.map((code) => {
           const language = languages.find((item) => item.code === code);
@@ -50,12 +44,11 @@ export function LanguageView() {
           );
         })}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { padding: 16, gap: 10 },
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingVertical: 10, paddingHorizontal: 14 },
   title: { flex: 1, marginLeft: 14 },

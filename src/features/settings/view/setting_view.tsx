@@ -1,13 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { QAppBar } from '@/_widgets/appbar';
-import { SquareButton } from '@/_widgets/button/circle_button';
+import { ScreenFrame } from '@/_widgets/screen_frame';
 import { SettingButton } from '@/_widgets/settings_button';
-import { usePop } from '@/features/auth/view/local/use_pop';
 import { LocalHomeCtrl } from '@/features/home/controller/local_home_ctrl';
 import { ProfileCtrl } from '@/features/profile/controller/profile_ctrl';
 import { ThemeModeNotifier } from '@/theme/theme_mode';
@@ -19,8 +16,6 @@ import { SettingsAction, settingsActions } from './local/settings_action';
 export function SettingView() {
   const tr = useTR();
   const theme = useAppTheme();
-  const pop = usePop();
-  const insets = useSafeAreaInsets();
   const dark = ThemeModeNotifier.use() === 'dark';
   // The switch starts at the cached record's flag; what a tap sends follows that flag, not the switch.
   const pushEnabled = LocalHomeCtrl.use()?.deliveryMan.enablePushNotification ?? false;
@@ -28,8 +23,7 @@ export function SettingView() {
   const switchPush = () => ProfileCtrl.pushNotificationStatus(pushEnabled ? '0' : '1');
 
   return (
-    <View testID="setting_view" style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}>
-      <QAppBar title={tr.settings} leading={SquareButton.backButton(pop)} />
+    <ScreenFrame testID="setting_view" title={tr.settings}>
       <ScrollView contentContainerStyle={styles.body}>
         <SettingButton
           testID="settings.push"
@@ -50,12 +44,11 @@ export function SettingView() {
           return <SettingButton key={name} testID={`settings.${name}`} route={action.route} icon={action.icon} title={action.title(tr)} />;
         })}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { padding: 16 },
   gap: { height: 6 },
 });

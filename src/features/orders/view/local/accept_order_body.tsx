@@ -11,7 +11,7 @@ import { HText } from '@/_widgets/h_text';
 import { HostedImage } from '@/_widgets/hosted_image';
 import type { LatLng } from '@/models/customer/billing_info';
 import type { OrderDetails, ProductOrder } from '@/models/home/product_order';
-import { RefreshScrollView } from '@/features/home/view/local/refresh_scroll_view';
+import { RefreshScrollView } from '@/_widgets/pull_to_refresh';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { ActionChip, CardHeading, ChatButton, OrderBoxBadge, OrderCardBox } from './order_widgets';

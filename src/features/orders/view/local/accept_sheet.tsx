@@ -8,8 +8,8 @@ import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import type { Holder } from '@/_widgets/holder';
 import { useAppTheme } from '@/theme/app_theme';
 
-import { submitSheet } from './sheet_submit';
-import { SheetTextField } from './sheet_text_field';
+import { submitSheet } from '@/_widgets/buttom_sheet/sheet_submit';
+import { SheetTextField } from '@/_widgets/buttom_sheet/sheet_text_field';
 
 export type FinishFields = Record<string, string>;
 

@@ -11,8 +11,8 @@ import type { DeliveryMan } from '@/models/delivery_man/delivery_man';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { DeliveryManAvatar } from './deliveryman_card';
-import { submitSheet } from './sheet_submit';
-import { SheetTextField } from './sheet_text_field';
+import { submitSheet } from '@/_widgets/buttom_sheet/sheet_submit';
+import { SheetTextField } from '@/_widgets/buttom_sheet/sheet_text_field';
 
 export type AssignFields = { pickup_location: string; note: string };
 

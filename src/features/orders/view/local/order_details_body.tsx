@@ -9,7 +9,7 @@ import { HText } from '@/_widgets/h_text';
 import type { Holder } from '@/_widgets/holder';
 import type { ProductOrder } from '@/models/home/product_order';
 import type { Config } from '@/models/settings/config';
-import { RefreshScrollView } from '@/features/home/view/local/refresh_scroll_view';
+import { RefreshScrollView } from '@/_widgets/pull_to_refresh';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { OrderDetailsTimeline } from './order_details_timeline';

@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { queryClient } from '@/_core/common/ctrl/query_client';
+import { queryClient } from './query_client';
 
 /**
  * What a member of a list family asks the server for next (a search, a date
