@@ -37,7 +37,7 @@ export function SegmentControl({ labels, selected, onSelect, testID }: SegmentCo
           key={label}
           testID={`${testID}.${index}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           style={styles.segment}
           onPress={() => onSelect(index)}
         >

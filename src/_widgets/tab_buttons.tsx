@@ -23,7 +23,7 @@ export function TabButtons({ labels, selected, onSelect, testID }: TabButtonsPro
             key={`${label}-${index}`}
             testID={`${testID}.${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(index)}
             style={[styles.button, { backgroundColor: active ? theme.colors.primary : theme.colors.onPrimary }]}
           >
