@@ -5,6 +5,7 @@ import { AccessibilityInfo, Text } from 'react-native';
 import { Toaster } from '@/_core/common/toaster';
 import { resetMessageRuntime } from '@/_core/l10n/message_runtime';
 import { TR } from '@/_core/l10n/tr';
+import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { LoadingSwitch } from '@/_styled_widgets/loading_switch';
 
 import { SquareButton } from './button/circle_button';
@@ -15,6 +16,7 @@ import { FormTextField } from './form_fields/form_text_field';
 import { TextFieldWithHeader } from './form_fields/form_field_with_text';
 import { SearchField } from './form_fields/search_field';
 import { useHolder } from './holder';
+import { ToastHost } from './toast_host';
 import { HostedImage } from './hosted_image';
 import { SettingButton } from './settings_button';
 import { renderThemed } from './widget_test_utils';
@@ -107,6 +109,13 @@ describe('switches', () => {
   });
 });
 
+it('a submit button keeps its name while its spinner stands in for the label', async () => {
+  renderThemed(<SubmitButton label="Submit" onPressed={() => new Promise(() => undefined)} />);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit', ...visible })));
+  expect(screen.getByTestId('submit_button.spinner')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Submit', ...visible })).toBeTruthy();
+});
+
 describe('cards, choices and pictures', () => {
   it('a card is a button named by its texts, and offers its inner buttons as actions', () => {
     const copy = jest.fn();
@@ -150,6 +159,16 @@ describe('announcements', () => {
   ])('a toast of %s is announced once', (_case, show, text) => {
     show();
     expect(announce.mock.calls).toEqual([[text]]);
+  });
+
+  it.each([
+    ['error', () => Toaster.showError('No connection'), 'Error'],
+    ['success', () => Toaster.showSuccess('Order accepted'), 'Success'],
+    ['info', () => Toaster.showInfo('Copied'), 'Information'],
+  ])('the icon of a toast of the %s kind is named by its kind', (_kind, show, name) => {
+    renderThemed(<ToastHost />);
+    act(() => void show());
+    expect(screen.getByRole('img', { name, ...visible })).toBeTruthy();
   });
 
   it('the error view announces its message once, also when drawn again', () => {

@@ -298,6 +298,9 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['showPassword', 'Show password', true],
   ['zoomIn', 'Zoom in', true],
   ['zoomOut', 'Zoom out', true],
+  ['errorNotice', 'Error', true],
+  ['infoNotice', 'Information', true],
+  ['successNotice', 'Success', true],
 ];
 
 const textOf = (tr: TR, key: string) => (tr as unknown as Record<string, string>)[key];
@@ -310,7 +313,7 @@ beforeEach(() => {
 describe('message catalogue', () => {
   it('holds exactly the keys and English texts of the table', () => {
     expect(Object.entries(enMessages).sort()).toEqual(catalogueTable.map(([key, text]) => [key, text]).sort());
-    expect(Object.keys(enMessages)).toHaveLength(294);
+    expect(Object.keys(enMessages)).toHaveLength(297);
   });
 
   it('gives TR one accessor per key that the app reads, and none for the others', () => {

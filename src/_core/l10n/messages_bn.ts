@@ -300,4 +300,7 @@ export const bnMessages: Record<MessageKey, string> = {
   showPassword: 'পাসওয়ার্ড দেখান',
   zoomIn: 'বড় করুন',
   zoomOut: 'ছোট করুন',
+  errorNotice: 'ত্রুটি',
+  infoNotice: 'তথ্য',
+  successNotice: 'সফল',
 };

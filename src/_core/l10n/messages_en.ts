@@ -297,6 +297,9 @@ export const enMessages = {
   showPassword: 'Show password',
   zoomIn: 'Zoom in',
   zoomOut: 'Zoom out',
+  errorNotice: 'Error',
+  infoNotice: 'Information',
+  successNotice: 'Success',
 } as const;
 
 export type MessageKey = keyof typeof enMessages;
@@ -574,6 +577,9 @@ export const readKeys = [
   'showPassword',
   'zoomIn',
   'zoomOut',
+  'errorNotice',
+  'infoNotice',
+  'successNotice',
 ] as const satisfies readonly MessageKey[];
 
 export type ReadKey = (typeof readKeys)[number];

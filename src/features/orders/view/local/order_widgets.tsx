@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, type TextStyle, View, type ViewStyle } from 'rea
 import { Text } from 'react-native-paper';
 
 import { ColorEX } from '@/_core/extensions/widget_ex';
+import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { useAppTheme } from '@/theme/app_theme';
 
 /** A text in a colour on a faint tint of the same colour. */
@@ -36,19 +38,19 @@ export function ActionChip({ label, onPress, testID }: { label: string; onPress:
 /** The small round chat button of order cards and assignment tiles. */
 export function ChatButton({ onPress, testID, size = 34 }: { onPress: () => void; testID?: string; size?: number }) {
   const theme = useAppTheme();
+  const tr = useTR();
   return (
-    <Pressable
+    <IconOnlyButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Chat"
+      label={tr.chat}
       onPress={onPress}
-      style={({ pressed }) => [
+      style={({ pressed }: { pressed: boolean }) => [
         styles.round,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: theme.colors.primary, opacity: pressed ? 0.8 : 1 },
       ]}
     >
       {Assets.icon.chat.svg({ height: size * 0.5, color: theme.colors.onPrimary })}
-    </Pressable>
+    </IconOnlyButton>
   );
 }
 
