@@ -43,6 +43,7 @@ export function ResetPasswordView() {
         <FormTextField
           name="password"
           hint={tr.enterNewPassword}
+          label={tr.newPassword}
           rules={requiredRule}
           obscure={hidden}
           keyboardType="number-pad"
@@ -57,6 +58,7 @@ export function ResetPasswordView() {
         <FormTextField
           name="password_confirmation"
           hint={tr.enterYourConfirmPassword}
+          label={tr.confirmPassword}
           rules={requiredRule}
           obscure={hiddenConfirm}
           keyboardType="number-pad"

@@ -96,7 +96,7 @@ export function SignUpView() {
                 {tr.selectLocation}
               </Button>
             </View>
-            <FormTextField name="address" hint={tr.enterAddress} rules={requiredRule} testID="sign_up.address" />
+            <FormTextField name="address" hint={tr.enterAddress} label={tr.address} rules={requiredRule} testID="sign_up.address" />
             <HiddenField name="latitude" />
             <HiddenField name="longitude" />
             <Text variant="bodyLarge" style={styles.label}>
