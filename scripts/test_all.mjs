@@ -5,13 +5,15 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 const RESULTS = '.jest-results.json';
 const E2E_RESULTS = '.e2e-results.json';
 const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// The builds checked here are release builds, which need a server root; the demo API's stands in.
+const buildRoot = { EXPO_PUBLIC_API_ROOT: process.env.EXPO_PUBLIC_API_ROOT || 'http://127.0.0.1:8787' };
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['type check', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['unit and network tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${RESULTS}`]],
   ['demo API self-check', 'node', ['dev/fake_api/selfcheck.mjs']],
-  ['web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web']],
-  ['Android JS bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']],
+  ['web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], buildRoot],
+  ['Android JS bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'], buildRoot],
   ['end-to-end tests in Chromium', 'node', ['scripts/e2e.mjs']],
 ];
 
@@ -19,11 +21,11 @@ const only = process.argv.slice(2);
 for (const file of [RESULTS, E2E_RESULTS]) if (existsSync(file)) rmSync(file);
 let failed = 0;
 let passed = 0;
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env = {}] of steps) {
   if (only.length && !only.some((word) => name.includes(word))) continue;
   console.log(`\n=== ${name}`);
   const started = Date.now();
-  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...offline } });
+  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...offline, ...env } });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (run.status !== 0) {
     console.log(`=== ${name}: FAILED after ${seconds} s`);

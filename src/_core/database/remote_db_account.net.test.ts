@@ -1,19 +1,13 @@
 import { KycRepo } from '@/features/kyc/repository/kyc_repo';
 import { locate } from '@/locator';
 import { contract, expectSent, file, signedIn, unwrap } from '@/test_support/contract';
-import { type FakeApi, startFakeApi } from '@/test_support/fake_api_process';
+import { demoApiForFile } from '@/test_support/demo_api';
 
 import { RemoteDB } from './remote_db';
 
-let api: FakeApi;
+const api = demoApiForFile();
 const rdb = () => locate(RemoteDB);
 const kyc = () => locate(KycRepo);
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.control('reset'));
 
 describe('profile and identity-check endpoints', () => {
   it.each([

@@ -3,18 +3,12 @@ import { locate } from '@/locator';
 import { PagedItem } from '@/models/base/paged_item';
 import { DeliveryManReview } from '@/models/delivery_man/delivery_man';
 import { contract, expectSent, signedIn, unwrap } from '@/test_support/contract';
-import { type FakeApi, startFakeApi } from '@/test_support/fake_api_process';
+import { demoApiForFile } from '@/test_support/demo_api';
 
 import { RemoteDB } from './remote_db';
 
-let api: FakeApi;
+const api = demoApiForFile();
 const rdb = () => locate(RemoteDB);
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.control('reset'));
 
 describe('earnings endpoints', () => {
   it.each([

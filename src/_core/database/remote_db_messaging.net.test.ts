@@ -4,18 +4,12 @@ import { MessageModel } from '@/models/customer/message_model';
 import { DeliveryMessage } from '@/models/delivery_man/delivery_message';
 import { fileNameOf } from '@/models/support/ticket_create_state';
 import { contract, expectSent, file, signedIn, unwrap } from '@/test_support/contract';
-import { type FakeApi, startFakeApi } from '@/test_support/fake_api_process';
+import { demoApiForFile } from '@/test_support/demo_api';
 
 import { RemoteDB } from './remote_db';
 
-let api: FakeApi;
+const api = demoApiForFile();
 const rdb = () => locate(RemoteDB);
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.control('reset'));
 
 /** Reads a chosen device file as the picker's platform code would. */
 const readText = async ({ path }: { path: string }) => MultipartFile.fromBytes(`content of ${path}`, fileNameOf(path), 'text/plain');

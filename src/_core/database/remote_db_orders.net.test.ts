@@ -1,18 +1,12 @@
 import { locate } from '@/locator';
 import { DeliveryStatus } from '@/models/home/delivery_status';
 import { contract, expectSent, signedIn, unwrap } from '@/test_support/contract';
-import { type FakeApi, startFakeApi } from '@/test_support/fake_api_process';
+import { demoApiForFile } from '@/test_support/demo_api';
 
 import { RemoteDB } from './remote_db';
 
-let api: FakeApi;
+const api = demoApiForFile();
 const rdb = () => locate(RemoteDB);
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.control('reset'));
 
 const orderNumbers = (orders: readonly { orderId: string }[]) => orders.map((order) => order.orderId);
 

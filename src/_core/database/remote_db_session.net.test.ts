@@ -2,7 +2,7 @@ import { numValue } from '@/_core/common/json';
 import { locate } from '@/locator';
 import { DeliveryStatus } from '@/models/home/delivery_status';
 import { file, unwrap } from '@/test_support/contract';
-import { type FakeApi, startFakeApi } from '@/test_support/fake_api_process';
+import { demoApiForFile } from '@/test_support/demo_api';
 import { freshServices } from '@/test_support/services';
 
 import { LocalDB } from './local_db';
@@ -10,7 +10,7 @@ import { RemoteDB } from './remote_db';
 
 // One working day of Rahim Uddin against the demo API, from login to logout:
 // each step builds on the state that the steps before it left.
-let api: FakeApi;
+const api = demoApiForFile({ resetEach: false });
 const rdb = () => locate(RemoteDB);
 const DEVICE = 'Pixel 7:TQ3A.230805.001';
 
@@ -34,10 +34,8 @@ async function as<T>(deliveryManId: number, work: () => Promise<T>): Promise<T> 
 }
 
 beforeAll(async () => {
-  api = await startFakeApi();
   await freshServices({ baseUrl: api.baseUrl, limits: { connectMs: 3000, receiveMs: 3000 }, log: { write: () => undefined } });
 });
-afterAll(() => api.close());
 
 describe('a working day through the remote API', () => {
   it('logs in', async () => {

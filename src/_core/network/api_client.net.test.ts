@@ -4,23 +4,17 @@ import { LocalDB } from '@/_core/database/local_db';
 import { KycRepo } from '@/features/kyc/repository/kyc_repo';
 import { locate } from '@/locator';
 import { Currency } from '@/models/settings/currency';
-import { type FakeApi, startFakeApi } from '@/test_support/fake_api_process';
+import { demoApiForFile } from '@/test_support/demo_api';
 import { freshServices } from '@/test_support/services';
 
 import { ApiClient } from './api_client';
 import { apiCallHandler } from './api_handler';
 import { MultipartFile } from './multipart_file';
 
-let api: FakeApi;
+const api = demoApiForFile();
 const logLines: string[] = [];
 
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-
 beforeEach(async () => {
-  await api.control('reset');
   logLines.length = 0;
   await freshServices({
     baseUrl: api.baseUrl,

@@ -1,7 +1,8 @@
 const API_PATH = '/api/delivery_man/v1/api';
 
-// Production builds must set EXPO_PUBLIC_API_ROOT; the placeholder cannot answer.
-const DEFAULT_ROOT = 'https://api.olvimo.example';
+// Development builds and tests without EXPO_PUBLIC_API_ROOT talk to the demo API on
+// its usual port. A release build cannot be made without the setting (app.config.ts).
+const DEVELOPMENT_ROOT = 'http://127.0.0.1:8787';
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
@@ -52,7 +53,7 @@ export function pathSegment(value: string | number): string {
  * keeps its "+to+"); typed search texts and path values are escaped.
  */
 export const Endpoints = {
-  api: apiBaseFor(process.env.EXPO_PUBLIC_API_ROOT || DEFAULT_ROOT),
+  api: apiBaseFor(process.env.EXPO_PUBLIC_API_ROOT || DEVELOPMENT_ROOT),
 
   orders: (status = '', search = '', date = '') => `/orders?status=${status}&search=${queryComponent(search)}&date=${date}`,
   orderDetails: (orderNumber: string) => `/order/details/${pathSegment(orderNumber)}`,

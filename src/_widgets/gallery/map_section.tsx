@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { OrderMap } from '@/features/orders/view/local/order_map';
-import { openAddressMap } from '@/features/profile/view/local/address_map_view';
+import { openAddressMap } from '@/_widgets/address_map/address_map_view';
 
 // Development builds only: the map blocks, drawn over the driven device location (Dhaka).
 

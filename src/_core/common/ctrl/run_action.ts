@@ -17,6 +17,8 @@ export interface RunActionOptions<T> {
    * member (discarded, its last data stays on screen), or a function to run.
    */
   discard?: readonly (Invalidatable | (() => unknown))[];
+  /** Runs last, with the call's value: what the action does with it (store a token, say). */
+  after?: (value: T) => unknown;
 }
 
 /** The reply's confirming message: a text reply, or a reply whose data is a text. */
@@ -28,8 +30,8 @@ function serverMessage(value: unknown): string | undefined {
 
 /**
  * The one way a controller action calls its repository: on a failure the
- * error toast and false; on success the success toast, then the discards,
- * and true. Never rejects.
+ * error toast and false; on success the success toast, then the discards
+ * (and `after`), and true. Never rejects.
  */
 export async function runAction<T>(call: PromiseLike<Result<T, Failure>>, options: RunActionOptions<T> = {}): Promise<boolean> {
   const result = await call;
@@ -43,5 +45,6 @@ export async function runAction<T>(call: PromiseLike<Result<T, Failure>>, option
     if (typeof target === 'function') void target();
     else discardNow(target);
   }
+  void options.after?.(result.value);
   return true;
 }

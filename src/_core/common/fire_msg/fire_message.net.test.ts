@@ -2,23 +2,19 @@ import { LocalDB } from '@/_core/database/local_db';
 import { RemoteDB } from '@/_core/database/remote_db';
 import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
 import { locate } from '@/locator';
-import { type FakeApi, type RecordedRequest, startFakeApi } from '@/test_support/fake_api_process';
+import type { RecordedRequest } from '@/test_support/fake_api_process';
+import { demoApiForFile, quietClient } from '@/test_support/demo_api';
 import { freshServices } from '@/test_support/services';
 
 import { DrivenPushPlatform, type DrivenPushOptions } from './driven_push_platform';
 import { FireMessage, resetPushSession } from './fire_message';
 import { PushPlatformHost } from './push_platform_host';
 
-let api: FakeApi;
+const api = demoApiForFile({ resetEach: false });
 let driver: DrivenPushPlatform;
 let upload: jest.SpyInstance;
 
-const quiet = { limits: { connectMs: 2000, receiveMs: 2000 }, log: { write: () => undefined } };
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
+const quiet = quietClient;
 
 async function startUp(options: DrivenPushOptions = {}) {
   await api.control('reset');

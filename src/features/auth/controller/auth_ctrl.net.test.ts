@@ -4,28 +4,23 @@ import { ApiClient } from '@/_core/network/api_client';
 import { MultipartFile } from '@/_core/network/multipart_file';
 import { locate } from '@/locator';
 import { PassResetState } from '@/models/auth/pass_reset_state';
-import { type FakeApi, type RecordedRequest, startFakeApi } from '@/test_support/fake_api_process';
+import type { RecordedRequest } from '@/test_support/fake_api_process';
+import { demoApiForFile, quietClient } from '@/test_support/demo_api';
 import { freshServices } from '@/test_support/services';
 
 import { AuthRepo } from '../repository/auth_repo';
 import { AuthCtrl } from './auth_ctrl';
 
-let api: FakeApi;
+const api = demoApiForFile();
 let toasts: [ToastKind, string][];
 let detach: () => void;
 
 const RAHIM = { phone_code: '880', phone: '01700000000', password: '12345678' };
 // Nothing listens on port 9 of this machine: every request fails to connect.
 const OFFLINE = 'http://127.0.0.1:9/api/delivery_man/v1/api';
-const quiet = { limits: { connectMs: 2000, receiveMs: 2000 }, log: { write: () => undefined } };
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
+const quiet = quietClient;
 
 beforeEach(async () => {
-  await api.control('reset');
   await freshServices({ baseUrl: api.baseUrl, ...quiet });
   toasts = [];
   detach = Toaster.attach((kind, message) => toasts.push([kind, message]));

@@ -1,4 +1,5 @@
 import { clearAccountState } from '@/_core/common/ctrl/async_ctrl';
+import { runAction } from '@/_core/common/ctrl/run_action';
 import { syncCtrl } from '@/_core/common/ctrl/sync_ctrl';
 import { Logger } from '@/_core/common/logger';
 import { Toaster } from '@/_core/common/toaster';
@@ -40,30 +41,21 @@ export const AuthCtrl = {
 
   /** Values of the login form: "phone_code", "phone", "password". */
   async login(values: FormFields): Promise<void> {
-    const result = await repo().login(values);
-    if (result.isErr()) {
-      Toaster.showError(result.error.message);
-      return;
-    }
-    void signIn(result.value.data, 'Login Successful');
+    await runAction(repo().login(values), { success: () => undefined, after: (reply) => signIn(reply.data, 'Login Successful') });
   },
 
   /** The sign-up form's fields; empty ones are not sent, and the picture only when one was chosen. */
   async registration(fields: FormFields, image?: MultipartFile): Promise<void> {
     const all: FormFields = image ? { ...fields, image } : { ...fields };
-    const result = await repo().registration(MapEx.removeNullAndEmpty(all));
-    if (result.isErr()) {
-      Toaster.showError(result.error.message);
-      return;
-    }
-    void signIn(result.value.data, 'Registration Successful');
+    await runAction(repo().registration(MapEx.removeNullAndEmpty(all)), {
+      success: () => undefined,
+      after: (reply) => signIn(reply.data, 'Registration Successful'),
+    });
   },
 
   /** Values of the password form: "current_password", "password", "password_confirmation". */
   async updatePassword(values: FormFields): Promise<void> {
-    const result = await repo().updatePassword(values);
-    if (result.isErr()) Toaster.showError(result.error.message);
-    else Toaster.showSuccess(result.value.data);
+    await runAction(repo().updatePassword(values));
     loggedIn.discard();
   },
 
@@ -74,9 +66,7 @@ export const AuthCtrl = {
    */
   async logout(remote = true): Promise<void> {
     if (remote) {
-      const result = await repo().logOut();
-      if (result.isErr()) Toaster.showError(result.error.message);
-      else Toaster.showSuccess(result.value.data);
+      await runAction(repo().logOut());
     } else {
       try {
         await repo().deleteToken();

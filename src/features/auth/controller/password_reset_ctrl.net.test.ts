@@ -1,24 +1,19 @@
 import { Toaster, type ToastKind } from '@/_core/common/toaster';
-import { type FakeApi, type RecordedRequest, startFakeApi } from '@/test_support/fake_api_process';
+import type { RecordedRequest } from '@/test_support/fake_api_process';
+import { demoApiForFile, quietClient } from '@/test_support/demo_api';
 import { freshServices } from '@/test_support/services';
 
 import { AuthCtrl } from './auth_ctrl';
 import { PasswordResetCtrl } from './password_reset_ctrl';
 
-let api: FakeApi;
+const api = demoApiForFile();
 let toasts: [ToastKind, string][];
 let detach: () => void;
 
-const quiet = { limits: { connectMs: 2000, receiveMs: 2000 }, log: { write: () => undefined } };
+const quiet = quietClient;
 const PHONE = { phone_code: '880', phone: '01700000000' };
 
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-
 beforeEach(async () => {
-  await api.control('reset');
   await freshServices({ baseUrl: api.baseUrl, ...quiet });
   toasts = [];
   detach = Toaster.attach((kind, message) => toasts.push([kind, message]));

@@ -1,5 +1,5 @@
 import { syncCtrl } from '@/_core/common/ctrl/sync_ctrl';
-import { Toaster } from '@/_core/common/toaster';
+import { runAction } from '@/_core/common/ctrl/run_action';
 import type { FormFields } from '@/_core/network/multipart';
 import { locate } from '@/locator';
 import { PassResetState } from '@/models/auth/pass_reset_state';
@@ -17,15 +17,7 @@ const filledFrom: Record<Step, Readonly<Record<string, string>>> = {
   reset: { password: '', password_confirmation: '' },
 };
 
-async function run(call: (fields: PassResetState) => ReturnType<AuthRepo['verifyPhone']>): Promise<boolean> {
-  const result = await call(state.read());
-  if (result.isErr()) {
-    Toaster.showError(result.error.message);
-    return false;
-  }
-  Toaster.showSuccess(result.value.data);
-  return true;
-}
+const run = (call: (fields: PassResetState) => ReturnType<AuthRepo['verifyPhone']>): Promise<boolean> => runAction(call(state.read()));
 
 /**
  * What the delivery man has entered in the password reset so far; each of its

@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
+import { RefreshScrollView } from '@/_widgets/pull_to_refresh';
 import { ShadowContainer } from '@/_styled_widgets/shadow_container';
-import type { Holder } from '@/_widgets/holder';
 import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
 import { AppSettingsCtrl } from '@/features/settings/controller/app_settings_ctrl';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
@@ -28,31 +27,22 @@ export function LoginView() {
   const theme = useAppTheme();
   const settings = LocalSettingsCtrl.use();
   const hidden = useHolder(true);
-  const [refreshing, setRefreshing] = useState(false);
   const form = useForm<LoginForm>({ defaultValues: { phone: DemoAccount.phone, password: DemoAccount.password } });
 
-  const login = async (busy: Holder<boolean>) => {
+  const login = async () => {
     await form.handleSubmit(async (values) => {
-      busy.set(true);
       await AuthCtrl.login(values);
-      busy.set(false);
     })();
   };
 
-  const refresh = () => {
-    setRefreshing(true);
-    void AppSettingsCtrl.reload();
-    setRefreshing(false);
-  };
-
   return (
-    <ScrollView
+    <RefreshScrollView
       testID="login_view"
       style={{ backgroundColor: theme.colors.background }}
       contentContainerStyle={styles.page}
-      alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      // The indicator stays until the configuration is in.
+      onRefresh={() => AppSettingsCtrl.reload()}
     >
       <SignUpBanner />
       <FormProvider {...form}>
@@ -82,7 +72,7 @@ export function LoginView() {
           ) : null}
         </View>
       </FormProvider>
-    </ScrollView>
+    </RefreshScrollView>
   );
 }
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
-import { type Holder, useHolder } from '@/_widgets/holder';
+import { useHolder } from '@/_widgets/holder';
 import { PasswordResetCtrl } from '@/features/auth/controller/password_reset_ctrl';
 import { AppNavigation } from '@/routes/app_navigation';
 
@@ -26,12 +26,10 @@ export function ResetPasswordView() {
 
   useEffect(() => () => PasswordResetCtrl.leave('reset'), []);
 
-  const submit = async (busy: Holder<boolean>) => {
+  const submit = async () => {
     await form.handleSubmit(async (values) => {
-      busy.set(true);
       PasswordResetCtrl.copyWithMap(values);
       const done = await PasswordResetCtrl.resetPass();
-      busy.set(false);
       if (done && mounted.current) AppNavigation.push('/auth/login');
     })();
   };

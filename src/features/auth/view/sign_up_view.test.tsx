@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderThemed } from '@/_widgets/widget_test_utils';
 import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
-import { openAddressMap } from '@/features/profile/view/local/address_map_view';
+import { openAddressMap } from '@/_widgets/address_map/address_map_view';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
 import type { AppSettings } from '@/models/settings/app_settings';
 import { freshServices } from '@/test_support/services';
 
 import { countryMatches, SignUpView } from './sign_up_view';
 
-jest.mock('@/features/profile/view/local/address_map_view', () => ({ openAddressMap: jest.fn() }));
+jest.mock('@/_widgets/address_map/address_map_view', () => ({ openAddressMap: jest.fn() }));
 
 const settings = (referral: boolean) =>
   ({

@@ -11,9 +11,9 @@ import { ShadowContainer } from '@/_styled_widgets/shadow_container';
 import { SquareButton } from '@/_widgets/button/circle_button';
 import { DropDownField, type DropItem } from '@/_widgets/form_fields/form_builder_drop_field';
 import { TextFieldWithHeader } from '@/_widgets/form_fields/form_field_with_text';
-import { type Holder, useHolder } from '@/_widgets/holder';
+import { useHolder } from '@/_widgets/holder';
 import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
-import { openAddressMap } from '@/features/profile/view/local/address_map_view';
+import { openAddressMap } from '@/_widgets/address_map/address_map_view';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
 import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
@@ -51,11 +51,9 @@ export function SignUpView() {
     }
   };
 
-  const register = async (busy: Holder<boolean>) => {
+  const register = async () => {
     await form.handleSubmit(async (values) => {
-      busy.set(true);
       await AuthCtrl.registration({ ...values, country_id: country?.id ?? null });
-      busy.set(false);
     })();
   };
 

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTR } from '@/_core/l10n/tr';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
-import type { Holder } from '@/_widgets/holder';
 import { PasswordResetCtrl } from '@/features/auth/controller/password_reset_ctrl';
 import { AppNavigation } from '@/routes/app_navigation';
 
@@ -22,12 +21,10 @@ export function VerifyOtpView() {
   // Back to the phone step: this code must not travel with the next phone request.
   useEffect(() => () => PasswordResetCtrl.leave('otp'), []);
 
-  const submit = async (busy: Holder<boolean>) => {
+  const submit = async () => {
     await form.handleSubmit(async ({ code }) => {
-      busy.set(true);
       PasswordResetCtrl.copyWithMap({ code });
       const done = await PasswordResetCtrl.verifyOtp();
-      busy.set(false);
       if (done && mounted.current) AppNavigation.push('/auth/login/reset-password');
     })();
   };

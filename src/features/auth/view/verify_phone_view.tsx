@@ -5,7 +5,6 @@ import { Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
-import type { Holder } from '@/_widgets/holder';
 import { PasswordResetCtrl } from '@/features/auth/controller/password_reset_ctrl';
 import { AppNavigation } from '@/routes/app_navigation';
 
@@ -24,12 +23,10 @@ export function VerifyPhoneView() {
   // Leaving the reset (back to the login) forgets all of it.
   useEffect(() => () => PasswordResetCtrl.leave('phone'), []);
 
-  const submit = async (busy: Holder<boolean>) => {
+  const submit = async () => {
     await form.handleSubmit(async (values) => {
-      busy.set(true);
       PasswordResetCtrl.copyWithMap(values);
       const done = await PasswordResetCtrl.verifyPhone();
-      busy.set(false);
       if (done && mounted.current) AppNavigation.push('/auth/login/verify-otp');
     })();
   };

@@ -1,5 +1,5 @@
 import { asyncCtrl } from '@/_core/common/ctrl/async_ctrl';
-import { Toaster } from '@/_core/common/toaster';
+import { runAction } from '@/_core/common/ctrl/run_action';
 import type { FormFields } from '@/_core/network/multipart';
 import { RegionCtrl } from '@/features/region/controller/region_ctrl';
 import { locate } from '@/locator';
@@ -39,16 +39,7 @@ export const HomeCtrl = {
    * Settles his order balance from the wallet. True on success, after the
    * server's own message in a toast; the dashboard then fetches again.
    */
-  async balanceAdjustment(fields: FormFields): Promise<boolean> {
-    const result = await locate(HomeRepo).balanceAdjustment({ ...fields });
-    if (result.isErr()) {
-      Toaster.showError(result.error);
-      return false;
-    }
-    Toaster.showSuccess(result.value);
-    void dashboard.discard();
-    return true;
-  },
+  balanceAdjustment: (fields: FormFields): Promise<boolean> => runAction(locate(HomeRepo).balanceAdjustment({ ...fields }), { discard: [dashboard] }),
   /**
    * Starts the fetch before any screen watches it (at start with a stored
    * token, beside the configuration fetch) and keeps the answer until the

@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTR } from '@/_core/l10n/tr';
-import { ErrorView } from '@/_widgets/error_loader';
+import { AsyncView } from '@/_widgets/async_view';
+import { RefreshScrollView } from '@/_widgets/pull_to_refresh';
 import { AppSettingsCtrl } from '@/features/settings/controller/app_settings_ctrl';
 import type { HomeModel } from '@/models/home/home_model';
 import { AppNavigation } from '@/routes/app_navigation';
+import { AppPaths } from '@/routes/paths';
 import { RoutePaths } from '@/routes/route_paths';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -18,7 +20,6 @@ import { FadeSlideIn } from './local/fade_slide_in';
 import { HomeAppbar } from './local/home_appbar';
 import { HomeLoader } from './local/home_loader';
 import { OrderHistoryCard } from './local/order_history_card';
-import { RefreshScrollView } from '@/_widgets/pull_to_refresh';
 import { RequestedOrderList } from './local/requested_order_list';
 import { SectionHeading } from './local/section_heading';
 import { SettleBalanceSheet } from './local/settle_balance_sheet';
@@ -54,7 +55,7 @@ function useAfterFirstFrame(): boolean {
 /** Everything below the counters and the wallet card. */
 function Sections({ home }: { home: HomeModel }) {
   const tr = useTR();
-  const seeOrders = () => AppNavigation.push('/orders');
+  const seeOrders = () => AppNavigation.push(AppPaths.orders);
   const { overview } = home;
   return (
     <>
@@ -117,16 +118,14 @@ export function HomeView() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackground, paddingTop: insets.top }]} testID="home_view">
-      {home.status === 'loading' ? (
-        <HomeLoader />
-      ) : home.status === 'error' ? (
-        <ErrorView error={home.error} stackTrace={home.stackTrace} />
-      ) : (
-        <>
-          <HomeAppbar deliveryMan={home.data.deliveryMan} />
-          <Dashboard home={home.data} onAdjust={() => setSheetOpen(true)} />
-        </>
-      )}
+      <AsyncView value={home} loader={<HomeLoader />}>
+        {(data) => (
+          <>
+            <HomeAppbar deliveryMan={data.deliveryMan} />
+            <Dashboard home={data} onAdjust={() => setSheetOpen(true)} />
+          </>
+        )}
+      </AsyncView>
       {sheetOpen ? <SettleBalanceSheet onClose={() => setSheetOpen(false)} /> : null}
     </View>
   );

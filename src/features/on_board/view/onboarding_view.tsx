@@ -5,7 +5,8 @@ import { Text } from 'react-native-paper';
 import { useTR } from '@/_core/l10n/tr';
 import { mutedText } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
-import { ErrorView, Loader } from '@/_widgets/error_loader';
+import { AsyncView } from '@/_widgets/async_view';
+import { Loader } from '@/_widgets/error_loader';
 import { HostedImage } from '@/_widgets/hosted_image';
 import { OnBoardCtrl } from '@/features/on_board/controller/on_board_ctrl';
 import { AppSettingsCtrl } from '@/features/settings/controller/app_settings_ctrl';
@@ -18,9 +19,11 @@ import { PageDots } from './local/page_dots';
 /** The first-run pages from the server configuration; finishing them ends onboarding for good. */
 export function OnboardingView() {
   const settings = AppSettingsCtrl.use();
-  if (settings.status === 'loading') return <Loader />;
-  if (settings.status === 'error') return <ErrorView error={settings.error} stackTrace={settings.stackTrace} invalidate={{ discard: () => AppSettingsCtrl.discard() }} />;
-  return <OnboardingPages pages={settings.data.config.onboardingPages} />;
+  return (
+    <AsyncView value={settings} loader={<Loader />} invalidate={{ discard: () => AppSettingsCtrl.discard() }}>
+      {(data) => <OnboardingPages pages={data.config.onboardingPages} />}
+    </AsyncView>
+  );
 }
 
 function OnboardingPages({ pages }: { pages: readonly OnBoardingData[] }) {

@@ -1,5 +1,6 @@
 import { asyncCtrl } from '@/_core/common/ctrl/async_ctrl';
-import { Toaster } from '@/_core/common/toaster';
+import { memberOf } from '@/_core/common/ctrl/invalidatable';
+import { runAction } from '@/_core/common/ctrl/run_action';
 import type { FormFields } from '@/_core/network/multipart';
 import { HomeCtrl } from '@/features/home/controller/home_ctrl';
 import { PushRefresh } from '@/features/notification/controller/push_refresh';
@@ -41,40 +42,16 @@ export const OrderCtrl = {
    * server's message and discards the dashboard (its requests and counters).
    * True on success, so that a screen moves on only after an answer the server took.
    */
-  async requestOrder(orderId: string, note: string, status: string): Promise<boolean> {
-    const result = await locate(OrderRepo).requestOrder(orderId, note, status);
-    if (result.isErr()) {
-      Toaster.showError(result.error);
-      return false;
-    }
-    Toaster.showSuccess(result.value.data);
-    void HomeCtrl.discard();
-    return true;
-  },
+  requestOrder: (orderId: string, note: string, status: string): Promise<boolean> =>
+    runAction(locate(OrderRepo).requestOrder(orderId, note, status), { discard: [HomeCtrl] }),
   /** Finishes an order: `status` "3" delivered, "4" product returned; a given field of the same name wins. True on success. */
-  async handleOrder(fields: FormFields, orderId: string, status: string): Promise<boolean> {
-    const result = await locate(OrderRepo).handleOrder(fields, orderId, status);
-    if (result.isErr()) {
-      Toaster.showError(result.error);
-      return false;
-    }
-    Toaster.showSuccess(result.value.data);
-    return true;
-  },
+  handleOrder: (fields: FormFields, orderId: string, status: string): Promise<boolean> => runAction(locate(OrderRepo).handleOrder(fields, orderId, status)),
   /**
    * Hands the order of `orderNumber` to another delivery man; a success loads
    * that order again, keeping it on screen meanwhile. True on success.
    */
-  async assignOrder(orderNumber: string, deliveryManId: string, fields: FormFields, orderId: string): Promise<boolean> {
-    const result = await locate(OrderRepo).assignOrder(deliveryManId, fields, orderId);
-    if (result.isErr()) {
-      Toaster.showError(result.error);
-      return false;
-    }
-    Toaster.showSuccess(result.value.data);
-    void order.discard(orderNumber);
-    return true;
-  },
+  assignOrder: (orderNumber: string, deliveryManId: string, fields: FormFields, orderId: string): Promise<boolean> =>
+    runAction(locate(OrderRepo).assignOrder(deliveryManId, fields, orderId), { discard: [memberOf(order, orderNumber)] }),
 };
 
 // An order message loads every open order again.

@@ -1,5 +1,5 @@
 import { Toaster, type ToastKind } from '@/_core/common/toaster';
-import { type FakeApi, startFakeApi } from '@/test_support/fake_api_process';
+import { demoApiForFile, quietClient } from '@/test_support/demo_api';
 import { freshServices } from '@/test_support/services';
 
 import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
@@ -7,21 +7,15 @@ import { HomeCtrl } from '@/features/home/controller/home_ctrl';
 
 import { ProfileCtrl } from './profile_ctrl';
 
-let api: FakeApi;
+const api = demoApiForFile();
 let toasts: [ToastKind, string][];
 let detach: () => void;
-const quiet = { limits: { connectMs: 2000, receiveMs: 2000 }, log: { write: () => undefined } };
+const quiet = quietClient;
 
 // How often the dashboard was fetched.
 const homeFetches = async () => (await api.requests()).filter((r) => r.path === '/home').length;
 
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-
 beforeEach(async () => {
-  await api.control('reset');
   await freshServices({ baseUrl: api.baseUrl, ...quiet });
   toasts = [];
   detach = Toaster.attach((kind, message) => toasts.push([kind, message]));

@@ -1,4 +1,5 @@
 import { FilePickerRepo } from '@/_core/common/file_picker_repo';
+import { runAction } from '@/_core/common/ctrl/run_action';
 import { Toaster } from '@/_core/common/toaster';
 import type { FormFields } from '@/_core/network/multipart';
 import type { MultipartFile } from '@/_core/network/multipart_file';
@@ -12,15 +13,9 @@ const repo = () => locate(ProfileRepo);
 /** The profile actions; it holds no data: what they change shows when the dashboard loads again. */
 export const ProfileCtrl = {
   /** Saves the profile form, with the picked photo when there is one; the dashboard then loads again. */
-  async updateProfile(values: FormFields, image?: MultipartFile | null): Promise<void> {
+  updateProfile(values: FormFields, image?: MultipartFile | null): Promise<boolean> {
     const fields: FormFields = image ? { ...values, image } : { ...values };
-    const result = await repo().updateProfile(fields);
-    if (result.isErr()) {
-      Toaster.showError(result.error.message);
-      return;
-    }
-    Toaster.showSuccess(result.value.data);
-    void HomeCtrl.discard();
+    return runAction(repo().updateProfile(fields), { discard: [HomeCtrl] });
   },
 
   /** One picture from the gallery; nothing (after a toast) when the delivery man cancels. */
@@ -34,24 +29,10 @@ export const ProfileCtrl = {
   },
 
   /** "online" or "offline"; on success the dashboard shows its loading state and loads again. */
-  async updateActiveStatus(status: string): Promise<boolean> {
-    const result = await repo().activeStatus(status);
-    if (result.isErr()) {
-      Toaster.showError(result.error.message);
-      return false;
-    }
-    void HomeCtrl.reload();
-    return true;
-  },
+  updateActiveStatus: (status: string): Promise<boolean> =>
+    runAction(repo().activeStatus(status), { success: () => undefined, discard: [() => HomeCtrl.reload()] }),
 
   /** "1" or "0", as the caller decides; on success the dashboard loads again. */
-  async pushNotificationStatus(status: string): Promise<boolean> {
-    const result = await repo().pushNotificationStatus(status);
-    if (result.isErr()) {
-      Toaster.showError(result.error.message);
-      return false;
-    }
-    void HomeCtrl.discard();
-    return true;
-  },
+  pushNotificationStatus: (status: string): Promise<boolean> =>
+    runAction(repo().pushNotificationStatus(status), { success: () => undefined, discard: [HomeCtrl] }),
 };

@@ -6,21 +6,15 @@ import { ServerStatus, ServerStatusNotifier } from '@/_core/network/server_statu
 import { initServices } from '@/init_services';
 import { registry } from '@/locator';
 import type { AppSettings } from '@/models/settings/app_settings';
-import { type FakeApi, startFakeApi } from '@/test_support/fake_api_process';
+import { demoApiForFile } from '@/test_support/demo_api';
 import { memoryBackend } from '@/test_support/services';
 
 import { AppSettingsCtrl } from './app_settings_ctrl';
 import { LocalSettingsCtrl } from './local_settings_ctrl';
 
-let api: FakeApi;
+const api = demoApiForFile();
 const OFFLINE = 'http://127.0.0.1:9/api/delivery_man/v1/api';
 const limits = { connectMs: 2000, receiveMs: 2000 };
-
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.control('reset'));
 
 /** One start of the app on the same device: its disk and credential store outlive the process. */
 function device() {

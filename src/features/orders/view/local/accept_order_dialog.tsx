@@ -37,11 +37,7 @@ export function AcceptOrderDialog({ title, onAccept, onCancel }: AcceptOrderDial
             label={tr.accept}
             height={44}
             style={{ buttonColor: theme.colors.primary }}
-            onPressed={async (busy) => {
-              busy.set(true);
-              await onAccept(note);
-              busy.set(false);
-            }}
+            onPressed={() => onAccept(note)}
             testID="accept_order_dialog.accept"
           />
         </View>

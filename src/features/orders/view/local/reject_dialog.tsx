@@ -37,10 +37,8 @@ export function RejectDialog({ id, orderNumber, close }: { id: string; orderNumb
   const { height } = useWindowDimensions();
   const [note, setNote] = useState('');
 
-  const reject = async (busy: { set(value: boolean): void }) => {
-    busy.set(true);
+  const reject = async () => {
     await OrderCtrl.requestOrder(id, note, OrderAction.reject);
-    busy.set(false);
     // The toast told him how it went; the dialog goes either way (closing twice does nothing).
     close();
   };
