@@ -86,7 +86,17 @@ async function onElement(cdp, backendNodeId, functionDeclaration) {
 
 async function tabIndexOf(cdp, backendNodeId) {
   if (backendNodeId === undefined) return -1;
-  return onElement(cdp, backendNodeId, 'function () { return this.nodeType === 1 ? this.tabIndex : -1; }').catch(() => -1);
+  // An empty element that says it has no role is a modal's focus guard: it
+  // hands the focus straight back into the dialog, so it is never a stop.
+  return onElement(
+    cdp,
+    backendNodeId,
+    `function () {
+      if (this.nodeType !== 1) return -1;
+      const guard = ['none', 'presentation'].includes(this.getAttribute('role')) && this.childNodes.length === 0;
+      return guard ? -1 : this.tabIndex;
+    }`,
+  ).catch(() => -1);
 }
 
 async function describe(cdp, backendNodeId) {

@@ -14,40 +14,50 @@ const ORDER_OFFERED = 'ORD-20250514-1001';
 const ORDER_ACCEPTED = 'ORD-20250513-1004';
 const ORDER_TO_HAND_OVER = 'ORD-20250513-1003';
 
-// [location, test id shown once the screen has its data, how the phone starts
-// (default: signed in), the server status to set first]
+// One line per built screen, dialog or sheet: `at` the location, `ready` a test id
+// shown once it has its data, `tap` what opens it there (a dialog, a sheet),
+// `phone` how the phone starts (default: signed in; {} logged out),
+// `status` a server status to set first.
 const screens = [
-  ['/on-boarding', 'onboarding_view', { onboarded: false }],
-  ['/auth/login', 'login_view', {}],
-  ['/auth/login/sign-up', 'sign_up_view', {}],
-  ['/auth/login/verify-phone', 'verify_phone_view', {}],
-  ['/auth/login/verify-otp', 'verify_otp_view', {}],
-  ['/auth/login/reset-password', 'reset_password_view', {}],
-  ['/maintenance', 'maintenance_page', undefined, 1000000],
-  ['/module-inactive', 'module_inactive_page', undefined, 6000],
-  ['/home', 'delivery_status_cards'],
-  ['/request-orders', 'request_order_view.list'],
-  ['/orders', 'orders_list.all'],
-  [`/orders/o/${ORDER_OFFERED}`, 'order_details.offer'],
-  [`/orders/accept-order/${ORDER_ACCEPTED}`, 'swipe_to_deliver.knob'],
-  [`/orders/assign-order/${ORDER_TO_HAND_OVER}`, 'deliveryman_card.2'],
-  [`/delivery-success?orderId=${ORDER_OFFERED}&address=Dhaka&amount=50`, 'delivery_success'],
-  [`/return-success?orderId=${ORDER_ACCEPTED}&address=Dhaka`, 'return_success'],
-  ['/assign-by-me', 'assign_order_log'],
-  ['/profile/about-us', 'about_us_view'],
-  ['/profile/password-change', 'change_pass_view'],
-  ['/profile/settings', 'setting_view'],
-  ['/profile/currency', 'currency_view'],
-  ['/profile/language', 'language_view'],
-  ['/nowhere', 'page_not_found'],
+  { at: '/on-boarding', ready: 'onboarding_view', phone: { onboarded: false } },
+  { at: '/auth/login', ready: 'login_view', phone: {} },
+  { at: '/auth/login', tap: 'login.phone_code', ready: 'country_picker', phone: {} },
+  { at: '/auth/login/sign-up', ready: 'sign_up_view', phone: {} },
+  { at: '/auth/login/sign-up', tap: 'sign_up.select_location', ready: 'address_map.map', phone: {} },
+  { at: '/auth/login/verify-phone', ready: 'verify_phone_view', phone: {} },
+  { at: '/auth/login/verify-otp', ready: 'verify_otp_view', phone: {} },
+  { at: '/auth/login/reset-password', ready: 'reset_password_view', phone: {} },
+  { at: '/maintenance', ready: 'maintenance_page', status: 1000000 },
+  { at: '/module-inactive', ready: 'module_inactive_page', status: 6000 },
+  { at: '/home', ready: 'delivery_status_cards' },
+  { at: '/request-orders', ready: 'request_order_view.list' },
+  { at: '/request-orders', tap: 'requested_order_tile.reject', ready: 'reject_dialog' },
+  { at: '/orders', ready: 'orders_list.all' },
+  { at: `/orders/o/${ORDER_OFFERED}`, ready: 'order_details.offer' },
+  { at: `/orders/o/${ORDER_OFFERED}`, tap: 'order_details.accept', ready: 'accept_order_dialog' },
+  { at: `/orders/accept-order/${ORDER_ACCEPTED}`, ready: 'swipe_to_deliver.knob' },
+  { at: `/orders/assign-order/${ORDER_TO_HAND_OVER}`, ready: 'deliveryman_card.2' },
+  { at: `/orders/assign-order/${ORDER_TO_HAND_OVER}`, tap: 'deliveryman_card.2', ready: 'assign_sheet' },
+  { at: `/delivery-success?orderId=${ORDER_OFFERED}&address=Dhaka&amount=50`, ready: 'delivery_success' },
+  { at: `/return-success?orderId=${ORDER_ACCEPTED}&address=Dhaka`, ready: 'return_success' },
+  { at: '/assign-by-me', ready: 'assign_order_log' },
+  { at: '/profile/about-us', ready: 'about_us_view' },
+  { at: '/profile/password-change', ready: 'change_pass_view' },
+  { at: '/profile/settings', ready: 'setting_view' },
+  { at: '/profile/currency', ready: 'currency_view' },
+  { at: '/profile/language', ready: 'language_view' },
+  { at: '/nowhere', ready: 'page_not_found' },
 ];
 
 const report = (faults) => faults.map(({ faults: found, role, name, where }) => `${found.join(', ')}: ${role} "${name}" at ${where}`).join('\n');
 
-for (const [location, ready, phone, status] of screens) {
-  test(`a screen reader can use every control of ${location}`, async (t) => {
+for (const { at, ready, tap, phone, status } of screens) {
+  test(`a screen reader can use every control of ${at}${tap ? ` once ${tap} is tapped` : ''}`, async (t) => {
     if (status !== undefined) await control('status', { code: status });
-    await openAt(t, location, phone ? newPhone(phone) : signedInPhone(), async (page) => {
+    await openAt(t, at, phone ? newPhone(phone) : signedInPhone(), async (page) => {
+      if (tap) {
+        await page.getByTestId(tap).first().click();
+      }
       await page.getByTestId(ready).first().waitFor({ state: 'visible', timeout: 15_000 });
       await page.waitForLoadState('networkidle');
       const faults = await accessibilityFaults(page);

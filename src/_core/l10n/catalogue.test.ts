@@ -301,6 +301,8 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['errorNotice', 'Error', true],
   ['infoNotice', 'Information', true],
   ['successNotice', 'Success', true],
+  ['doneText', 'Done', true],
+  ['myLocation', 'My location', true],
 ];
 
 const textOf = (tr: TR, key: string) => (tr as unknown as Record<string, string>)[key];
@@ -313,7 +315,7 @@ beforeEach(() => {
 describe('message catalogue', () => {
   it('holds exactly the keys and English texts of the table', () => {
     expect(Object.entries(enMessages).sort()).toEqual(catalogueTable.map(([key, text]) => [key, text]).sort());
-    expect(Object.keys(enMessages)).toHaveLength(297);
+    expect(Object.keys(enMessages)).toHaveLength(299);
   });
 
   it('gives TR one accessor per key that the app reads, and none for the others', () => {

@@ -303,4 +303,6 @@ export const bnMessages: Record<MessageKey, string> = {
   errorNotice: 'ত্রুটি',
   infoNotice: 'তথ্য',
   successNotice: 'সফল',
+  doneText: 'সম্পন্ন',
+  myLocation: 'আমার অবস্থান',
 };

@@ -300,6 +300,8 @@ export const enMessages = {
   errorNotice: 'Error',
   infoNotice: 'Information',
   successNotice: 'Success',
+  doneText: 'Done',
+  myLocation: 'My location',
 } as const;
 
 export type MessageKey = keyof typeof enMessages;
@@ -580,6 +582,8 @@ export const readKeys = [
   'errorNotice',
   'infoNotice',
   'successNotice',
+  'doneText',
+  'myLocation',
 ] as const satisfies readonly MessageKey[];
 
 export type ReadKey = (typeof readKeys)[number];
