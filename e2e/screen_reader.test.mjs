@@ -91,3 +91,12 @@ test('a screen that fails to load announces its error', async (t) => {
     await announced(page, shown);
   });
 });
+
+test('the swipe bar is a button that a screen reader or the keyboard completes without a drag', async (t) => {
+  await openAt(t, `/orders/accept-order/${ORDER_ACCEPTED}`, signedInPhone(), async (page) => {
+    const bar = page.getByRole('button', { name: 'Swipe to Deliver' });
+    await bar.focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('accept_sheet').waitFor({ timeout: 10_000 });
+  });
+});
