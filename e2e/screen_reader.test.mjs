@@ -100,3 +100,14 @@ test('the swipe bar is a button that a screen reader or the keyboard completes w
     await page.getByTestId('accept_sheet').waitFor({ timeout: 10_000 });
   });
 });
+
+test('the tabs of the shell and of the order list say which one is selected', async (t) => {
+  await openAt(t, '/orders', signedInPhone(), async (page) => {
+    await page.getByTestId('orders_list.all').first().waitFor();
+    await page.getByRole('tab', { name: 'All Order', selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'Assign Order', selected: false }).click();
+    await page.getByRole('tab', { name: 'Assign Order', selected: true }).waitFor();
+    await page.goto(`${new URL(page.url()).origin}/home`);
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  });
+});

@@ -28,6 +28,7 @@ export function SegmentControl({ labels, selected, onSelect, testID }: SegmentCo
       testID={testID}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       style={[styles.bar, { backgroundColor: theme.colors.surface }]}
+      role="tablist"
     >
       {segment > 0 ? (
         <Animated.View style={[styles.thumb, { width: segment, backgroundColor: theme.colors.primary, transform: [{ translateX: slide }] }]} />
