@@ -6,9 +6,10 @@ import { Assets } from './_core/strings/assets';
 import { initServices } from './init_services';
 import { launchLocation } from './routes/linking';
 import { fetchFirstData } from './start_fetches';
+import { AppPaths } from './routes/paths';
 
 let started: Promise<void> | undefined;
-let launch = '/home';
+let launch: string = AppPaths.home;
 
 /** The location the app was opened at, known once the start-up has run. */
 export function launchedAt(): string {

@@ -6,6 +6,7 @@ import { ColorEX } from '@/_core/extensions/widget_ex';
 import { Assets, type SvgGenImage } from '@/_core/strings/assets';
 import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
+import { AppPaths } from '@/routes/paths';
 
 /** One tab of the bar; the tabs use the same picture selected or not. */
 interface QNavDestination {
@@ -18,11 +19,11 @@ interface QNavDestination {
 const tab = (label: string, icon: SvgGenImage, path: string): QNavDestination => ({ label, icon, selectedIcon: icon, path });
 
 const destinations: readonly QNavDestination[] = [
-  tab('Home', Assets.icon.home, '/home'),
-  tab('Analytics', Assets.icon.analytics, '/analytics'),
-  tab('Chat', Assets.icon.massage, '/chat'),
-  tab('History', Assets.icon.history, '/all-transactions'),
-  tab('Profile', Assets.icon.profile, '/profile'),
+  tab('Home', Assets.icon.home, AppPaths.home),
+  tab('Analytics', Assets.icon.analytics, AppPaths.analytics),
+  tab('Chat', Assets.icon.massage, AppPaths.chat),
+  tab('History', Assets.icon.history, AppPaths.allTransactions),
+  tab('Profile', Assets.icon.profile, AppPaths.profile),
 ];
 
 /** The tab of a location: "/" and its first path segment; -1 when no tab has it. */

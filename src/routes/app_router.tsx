@@ -19,6 +19,7 @@ import { PageNotFound } from './fallback/page_not_found';
 import { entryFor, locationOfState, type LocationParams, NOT_FOUND, PAGE, type RootParamList, SHELL, stateFor } from './navigation_state';
 import { lastLocation, type RouterFacts } from './redirect';
 import { firstRoutes, laterRoutes, shellRoutes } from './route_table';
+import { AppPaths } from './paths';
 
 /** The title of the app's window and task. */
 export const APP_TITLE = 'Olvimo Delivery App';
@@ -50,7 +51,7 @@ const shellScreens = shellRoutes.map((route) => ({ route, component: routeScreen
 
 function ShellNavigator() {
   return (
-    <ShellStack.Navigator screenOptions={screenOptions} layout={({ children, state }) => <NavigationRoot location={locationOfState(state) ?? '/home'}>{children}</NavigationRoot>}>
+    <ShellStack.Navigator screenOptions={screenOptions} layout={({ children, state }) => <NavigationRoot location={locationOfState(state) ?? AppPaths.home}>{children}</NavigationRoot>}>
       {shellScreens.map(({ route, component }) => (
         <ShellStack.Screen key={route.name} name={route.name} component={component} />
       ))}
@@ -96,7 +97,7 @@ export function AppRouter({ facts, initialLocation, theme, linking }: AppRouterP
   // The container is keyed by the facts, so every change of one mounts a new router.
   const factsKey = `${facts.loggedIn}|${facts.onboardingPending}|${facts.status}`;
   const [launch, setLaunch] = useState({ key: factsKey, location: initialLocation });
-  if (factsKey !== launch.key) setLaunch({ key: factsKey, location: '/home' });
+  if (factsKey !== launch.key) setLaunch({ key: factsKey, location: AppPaths.home });
   const start = launch.location;
   const initialState = useMemo(() => stateFor(entryFor(start, facts)), [start, facts]);
   // A new router drops its history without closing its screens one by one: its pushed pages go with it.

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { entryFor, locationOfState, type RootParamList, stateFor } from './navigation_state';
 import type { RouterFacts } from './redirect';
+import { AppPaths } from './paths';
 
 const SCHEME = 'olvimodelivery://';
 
@@ -30,5 +31,5 @@ export async function launchLocation(): Promise<string> {
     return locationOfUrl(pathname + search);
   }
   const url = await Linking.getInitialURL().catch(() => null);
-  return url ? locationOfUrl(url) : '/home';
+  return url ? locationOfUrl(url) : AppPaths.home;
 }

@@ -2,6 +2,7 @@ import { Logger } from '@/_core/common/logger';
 import { ServerStatus } from '@/_core/network/server_status';
 
 import { parseLocation, withQuery } from './app_route';
+import { AppPaths } from './paths';
 
 /** The three facts a router is built with; it keeps them until the next router replaces it. */
 export interface RouterFacts {
@@ -11,9 +12,9 @@ export interface RouterFacts {
 }
 
 const STATUS_PAGES: Partial<Record<ServerStatus, string>> = {
-  [ServerStatus.noKyc]: '/kyc-verify',
-  [ServerStatus.moduleInactive]: '/module-inactive',
-  [ServerStatus.maintenance]: '/maintenance',
+  [ServerStatus.noKyc]: AppPaths.kycVerify,
+  [ServerStatus.moduleInactive]: AppPaths.moduleInactive,
+  [ServerStatus.maintenance]: AppPaths.maintenance,
 };
 
 export const REDIRECT_LIMIT = 5;
@@ -26,12 +27,12 @@ export function redirectLogic(location: string, facts: RouterFacts): string | un
   const { location: loc, path, query } = parseLocation(location);
   lastLocation.value = loc;
   Logger.json(loc);
-  if (facts.onboardingPending) return '/on-boarding';
+  if (facts.onboardingPending) return AppPaths.onBoarding;
   // Only the login pages themselves are open: a query naming them opens nothing.
-  if (path === '/auth/login' || path.startsWith('/auth/login/')) return undefined;
+  if (path === AppPaths.login || path.startsWith(`${AppPaths.login}/`)) return undefined;
   if (!facts.loggedIn) {
     Logger.json('Redirecting to login');
-    return withQuery('/auth/login', query);
+    return withQuery(AppPaths.login, query);
   }
   return STATUS_PAGES[facts.status];
 }

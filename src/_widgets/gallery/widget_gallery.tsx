@@ -33,6 +33,7 @@ import { showSettlementSuccessDialog } from '@/_widgets/success_dialog';
 import { PaginationInfo } from '@/models/base/paged_item';
 import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
+import { AppPaths } from '@/routes/paths';
 
 import { MapSection } from './map_section';
 
@@ -361,7 +362,7 @@ export function WidgetGallery() {
   const [section, setSection] = useState<Section>(SECTIONS.find((name) => name === asked) ?? 'state');
   return (
     <View testID="widget_gallery" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
-      <QAppBar title="Widget gallery" leading={SquareButton.backButton(() => AppNavigation.go('/home'))} actions={[<GalleryChip key="s" selected>{section}</GalleryChip>]} />
+      <QAppBar title="Widget gallery" leading={SquareButton.backButton(() => AppNavigation.go(AppPaths.home))} actions={[<GalleryChip key="s" selected>{section}</GalleryChip>]} />
       <View style={styles.tabs}>
         {SECTIONS.map((name) => (
           <GalleryChip key={name} testID={`gallery.tab.${name}`} selected={name === section} onPress={() => setSection(name)}>

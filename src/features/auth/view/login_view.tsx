@@ -16,6 +16,7 @@ import { useAppTheme } from '@/theme/app_theme';
 import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { DemoAccount } from './local/demo_account';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
+import { AppPaths } from '@/routes/paths';
 import { PhoneNumberRow } from './local/phone_number_row';
 import { SignUpBanner } from './local/sign_up_banner';
 
@@ -54,7 +55,7 @@ export function LoginView() {
             <PhoneNumberRow idPrefix="login" hint={tr.enterPhoneNumber} />
             <FormTextField name="password" hint={tr.enterPassword} rules={requiredRule} lockIcon obscure={hidden} testID="login.password" />
             <View style={styles.forgot}>
-              <Button testID="login.forgot" mode="text" onPress={() => AppNavigation.push('/auth/login/verify-phone')}>
+              <Button testID="login.forgot" mode="text" onPress={() => AppNavigation.push(AppPaths.verifyPhone)}>
                 {tr.forgotPassword}
               </Button>
             </View>
@@ -65,7 +66,7 @@ export function LoginView() {
               testID="login.sign_up"
               variant="titleMedium"
               style={[styles.signUp, { color: theme.colors.primary }]}
-              onPress={() => AppNavigation.push('/auth/login/sign-up')}
+              onPress={() => AppNavigation.push(AppPaths.signUp)}
             >
               {tr.becomeADeliveryBoy}
             </Text>

@@ -11,6 +11,7 @@ import { AppNavigation } from '@/routes/app_navigation';
 
 import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
+import { AppPaths } from '@/routes/paths';
 import { ResetPage } from './local/reset_page';
 import { useMounted } from './local/use_mounted';
 
@@ -30,7 +31,7 @@ export function ResetPasswordView() {
     await form.handleSubmit(async (values) => {
       PasswordResetCtrl.copyWithMap(values);
       const done = await PasswordResetCtrl.resetPass();
-      if (done && mounted.current) AppNavigation.push('/auth/login');
+      if (done && mounted.current) AppNavigation.push(AppPaths.login);
     })();
   };
 

@@ -9,6 +9,7 @@ import { AppNavigation } from '@/routes/app_navigation';
 
 import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
+import { AppPaths } from '@/routes/paths';
 import { ResetPage } from './local/reset_page';
 import { useMounted } from './local/use_mounted';
 
@@ -25,7 +26,7 @@ export function VerifyOtpView() {
     await form.handleSubmit(async ({ code }) => {
       PasswordResetCtrl.copyWithMap({ code });
       const done = await PasswordResetCtrl.verifyOtp();
-      if (done && mounted.current) AppNavigation.push('/auth/login/reset-password');
+      if (done && mounted.current) AppNavigation.push(AppPaths.resetPassword);
     })();
   };
 

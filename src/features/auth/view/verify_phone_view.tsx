@@ -7,6 +7,7 @@ import { useTR } from '@/_core/l10n/tr';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { PasswordResetCtrl } from '@/features/auth/controller/password_reset_ctrl';
 import { AppNavigation } from '@/routes/app_navigation';
+import { AppPaths } from '@/routes/paths';
 
 import { PhoneNumberRow } from './local/phone_number_row';
 import { ResetPage } from './local/reset_page';
@@ -27,7 +28,7 @@ export function VerifyPhoneView() {
     await form.handleSubmit(async (values) => {
       PasswordResetCtrl.copyWithMap(values);
       const done = await PasswordResetCtrl.verifyPhone();
-      if (done && mounted.current) AppNavigation.push('/auth/login/verify-otp');
+      if (done && mounted.current) AppNavigation.push(AppPaths.verifyOtp);
     })();
   };
 

@@ -13,6 +13,7 @@ import { AppSettingsCtrl } from '@/features/settings/controller/app_settings_ctr
 import type { OnBoardingData } from '@/models/settings/config';
 import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
+import { AppPaths } from '@/routes/paths';
 
 import { PageDots } from './local/page_dots';
 
@@ -52,7 +53,7 @@ function OnboardingPages({ pages }: { pages: readonly OnBoardingData[] }) {
       return;
     }
     void OnBoardCtrl.disableOnboard();
-    AppNavigation.push('/auth/login');
+    AppNavigation.push(AppPaths.login);
   };
 
   return (

@@ -15,6 +15,7 @@ import type { ProductOrder } from '@/models/home/product_order';
 import { AppNavigation } from '@/routes/app_navigation';
 import type { RouteScreenProps } from '@/routes/app_route';
 import { RoutePaths } from '@/routes/route_paths';
+import { AppPaths } from '@/routes/paths';
 
 import { AcceptOrderBody } from './local/accept_order_body';
 import { AcceptSheet, type FinishFields } from './local/accept_sheet';
@@ -30,9 +31,9 @@ function goToSuccess(order: ProductOrder, status: Finish) {
   if (order.billingAddress) params.address = order.billingAddress.fullAddress;
   if (status === OrderAction.delivered) {
     params.amount = ConvertInt.formate(order.orderDeliveryInfo.amount);
-    RouteEx.goQuery('/delivery-success', params);
+    RouteEx.goQuery(AppPaths.deliverySuccess, params);
   } else {
-    RouteEx.goQuery('/return-success', params);
+    RouteEx.goQuery(AppPaths.returnSuccess, params);
   }
 }
 

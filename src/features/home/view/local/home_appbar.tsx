@@ -14,6 +14,7 @@ import type { DeliveryMan } from '@/models/delivery_man/delivery_man';
 import { AppNavigation } from '@/routes/app_navigation';
 import { RoutePaths } from '@/routes/route_paths';
 import { useAppTheme } from '@/theme/app_theme';
+import { AppPaths } from '@/routes/paths';
 
 /** The trimmed order number of the track-id field, or null when nothing is left. */
 export function trackTarget(text: string): string | null {
@@ -37,7 +38,7 @@ export function HomeAppbar({ deliveryMan }: { deliveryMan: DeliveryMan }) {
     // A tap beside the field closes the keyboard; not a control of its own, so not a tab stop.
     <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.header} testID="home_appbar">
       <View style={styles.row}>
-        <IconOnlyButton label={tr.myProfile} onPress={() => AppNavigation.push('/profile/my-profile')} testID="home_appbar.photo">
+        <IconOnlyButton label={tr.myProfile} onPress={() => AppNavigation.push(AppPaths.myProfile)} testID="home_appbar.photo">
           <CircleImage url={deliveryMan.image} radius={22} label={tr.profilePhoto} />
         </IconOnlyButton>
         <View style={styles.who}>
@@ -53,7 +54,7 @@ export function HomeAppbar({ deliveryMan }: { deliveryMan: DeliveryMan }) {
         </View>
         <IconOnlyButton
           label={tr.notifications}
-          onPress={() => AppNavigation.push('/home/notification')}
+          onPress={() => AppNavigation.push(AppPaths.notification)}
           style={[styles.bell, { backgroundColor: theme.colors.surface }]}
           testID="home_appbar.bell"
         >

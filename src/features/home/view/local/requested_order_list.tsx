@@ -4,6 +4,7 @@ import { useTR } from '@/_core/l10n/tr';
 import { RequestedOrderTile } from '@/features/orders/view/requested_order_tile';
 import type { ProductOrder } from '@/models/home/product_order';
 import { AppNavigation } from '@/routes/app_navigation';
+import { AppPaths } from '@/routes/paths';
 
 import { SectionHeading } from './section_heading';
 
@@ -12,7 +13,7 @@ export function RequestedOrderList({ orders }: { orders: readonly ProductOrder[]
   const tr = useTR();
   return (
     <View testID="requested_order_list">
-      <SectionHeading title={tr.newOrders} onSeeAll={() => AppNavigation.push('/request-orders')} testID="home.new_orders" />
+      <SectionHeading title={tr.newOrders} onSeeAll={() => AppNavigation.push(AppPaths.requestOrders)} testID="home.new_orders" />
       <View style={{ paddingHorizontal: 16 }}>
         {orders.map((order) => (
           <RequestedOrderTile key={order.id} order={order} />

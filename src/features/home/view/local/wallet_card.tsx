@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -9,6 +9,7 @@ import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
+import { AppPaths } from '@/routes/paths';
 
 /** The wallet balance, shortened, with "Withdraw" and the settlement sheet's button. */
 export function WalletCard({ balance, onAdjust }: { balance: Num; onAdjust: () => void }) {
@@ -31,7 +32,7 @@ export function WalletCard({ balance, onAdjust }: { balance: Num; onAdjust: () =
       </Text>
       <View style={styles.buttons}>
         <Pressable
-          onPress={() => AppNavigation.push('/profile/my-wallet/withdraw')}
+          onPress={() => AppNavigation.push(AppPaths.withdraw)}
           style={[styles.button, styles.withdraw, { backgroundColor: onPrimary }]}
           accessibilityRole="button"
           testID="wallet_card.withdraw"

@@ -7,6 +7,7 @@ import { mutedText } from '@/_styled_widgets/app_styles';
 import { ShadowContainer } from '@/_styled_widgets/shadow_container';
 import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
+import { AppPaths } from '@/routes/paths';
 
 export interface SuccessRow {
   label: string;
@@ -53,7 +54,7 @@ export function SuccessPage({ picture, headline, line, rows, buttonStyle, testID
         ))}
       </ShadowContainer>
       <View style={styles.gap} />
-      <SubmitButton testID={`${testID}.home`} label="Back to home" style={buttonStyle} onPressed={() => AppNavigation.go('/home')} />
+      <SubmitButton testID={`${testID}.home`} label="Back to home" style={buttonStyle} onPressed={() => AppNavigation.go(AppPaths.home)} />
     </ScrollView>
   );
 }
