@@ -1,0 +1,23 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const FEATURES = __dirname;
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) return sourceFiles(file);
+    return /\.tsx?$/.test(name) ? [file] : [];
+  });
+}
+
+describe('feature boundaries', () => {
+  it("no feature imports another feature's local widgets: what two features share lives in the shared widgets", () => {
+    const crossings = sourceFiles(FEATURES).flatMap((file) => {
+      const own = path.relative(FEATURES, file).split(path.sep)[0];
+      const imported = [...readFileSync(file, 'utf8').matchAll(/from '@\/features\/([a-z_]+)\/view\/local\/[^']+'/g)];
+      return imported.filter(([, feature]) => feature !== own).map(([source]) => `${path.relative(FEATURES, file)}: ${source}`);
+    });
+    expect(crossings).toEqual([]);
+  });
+});
