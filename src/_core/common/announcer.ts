@@ -7,7 +7,7 @@ export type Urgency = 'polite' | 'assertive';
 const regions = new Map<Urgency, HTMLElement>();
 
 function region(urgency: Urgency): HTMLElement | undefined {
-  if (typeof document === 'undefined') return undefined;
+  if (typeof document === 'undefined' || !document.body) return undefined;
   let element = regions.get(urgency);
   if (element?.isConnected) return element;
   element = document.createElement('div');
@@ -21,6 +21,10 @@ function region(urgency: Urgency): HTMLElement | undefined {
   regions.set(urgency, element);
   return element;
 }
+
+// Made at start: a reader follows a region that exists before its text changes.
+region('polite');
+region('assertive');
 
 /** Has the screen reader say the text once. */
 export function announce(text: string, urgency: Urgency = 'polite'): void {
