@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type PressableProps } from 'react-native';
 
 export interface IconOnlyButtonProps {
   /** What a screen reader says for the button: a text of the message catalogue (`tr.copyText`, `tr.goBack`...). */
@@ -7,7 +7,7 @@ export interface IconOnlyButtonProps {
   onPress: () => void;
   /** The icon; it is not read. */
   children: ReactNode;
-  style?: PressableProps['style'] | StyleProp<ViewStyle>;
+  style?: PressableProps['style'];
   hitSlop?: number;
   disabled?: boolean;
   testID?: string;
@@ -16,7 +16,7 @@ export interface IconOnlyButtonProps {
 /** A button that shows only an icon: the button role and the name it cannot show. */
 export function IconOnlyButton({ label, onPress, children, style, hitSlop, disabled, testID }: IconOnlyButtonProps) {
   return (
-    <Pressable testID={testID} role="button" aria-label={label} aria-disabled={disabled} disabled={disabled} hitSlop={hitSlop} style={style as PressableProps['style']} onPress={onPress}>
+    <Pressable testID={testID} role="button" aria-label={label} aria-disabled={disabled} disabled={disabled} hitSlop={hitSlop} style={style} onPress={onPress}>
       {children}
     </Pressable>
   );

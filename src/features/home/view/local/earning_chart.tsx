@@ -51,43 +51,43 @@ export function EarningChart({ overview }: { overview: MainOverview }) {
       testID="earning_chart"
     >
       {width > 0 && columns.length > 0 ? (
-        <ReadOnlyGraphic label={columns.map((column) => `${column.label} ${column.value}`).join(', ')}>
-        <BarChart
-          data={columns.map((column) => ({
-            value: column.value,
-            label: column.label,
-            topLabelComponent: () => (
-              <Text style={[styles.top, { color: theme.colors.onSurface }]} numberOfLines={1}>
-                {String(column.value)}
-              </Text>
-            ),
-          }))}
-          width={plotWidth}
-          height={180}
-          barWidth={category * 0.7}
-          spacing={category * 0.3}
-          initialSpacing={category * 0.15}
-          endSpacing={0}
-          frontColor={theme.colors.primary}
-          barBorderTopLeftRadius={4}
-          barBorderTopRightRadius={4}
-          noOfSections={SECTIONS}
-          maxValue={top}
-          hideRules
-          showVerticalLines
-          verticalLinesColor={ColorEX.op1(theme.scheme.surfaceBright)}
-          verticalLinesSpacing={category}
-          verticalLinesShift={-category * 0.15}
-          noOfVerticalLines={columns.length}
-          yAxisLabelWidth={Y_AXIS_WIDTH}
-          formatYLabel={(label: string) => ConvertInt.formate(Math.round(Number(label)))}
-          yAxisTextStyle={axisText}
-          xAxisLabelTextStyle={axisText}
-          yAxisColor={ColorEX.op4(theme.scheme.surfaceBright)}
-          xAxisColor={ColorEX.op4(theme.scheme.surfaceBright)}
-          disableScroll
-          isAnimated
-        />
+        <ReadOnlyGraphic label={columns.map((column) => `${column.label} ${ConvertInt.formate(column.value)}`).join(', ')}>
+          <BarChart
+            data={columns.map((column) => ({
+              value: column.value,
+              label: column.label,
+              topLabelComponent: () => (
+                <Text style={[styles.top, { color: theme.colors.onSurface }]} numberOfLines={1}>
+                  {String(column.value)}
+                </Text>
+              ),
+            }))}
+            width={plotWidth}
+            height={180}
+            barWidth={category * 0.7}
+            spacing={category * 0.3}
+            initialSpacing={category * 0.15}
+            endSpacing={0}
+            frontColor={theme.colors.primary}
+            barBorderTopLeftRadius={4}
+            barBorderTopRightRadius={4}
+            noOfSections={SECTIONS}
+            maxValue={top}
+            hideRules
+            showVerticalLines
+            verticalLinesColor={ColorEX.op1(theme.scheme.surfaceBright)}
+            verticalLinesSpacing={category}
+            verticalLinesShift={-category * 0.15}
+            noOfVerticalLines={columns.length}
+            yAxisLabelWidth={Y_AXIS_WIDTH}
+            formatYLabel={(label: string) => ConvertInt.formate(Math.round(Number(label)))}
+            yAxisTextStyle={axisText}
+            xAxisLabelTextStyle={axisText}
+            yAxisColor={ColorEX.op4(theme.scheme.surfaceBright)}
+            xAxisColor={ColorEX.op4(theme.scheme.surfaceBright)}
+            disableScroll
+            isAnimated
+          />
         </ReadOnlyGraphic>
       ) : null}
     </View>

@@ -44,7 +44,7 @@ export function ChatButton({ onPress, testID, size = 34 }: { onPress: () => void
       testID={testID}
       label={tr.chat}
       onPress={onPress}
-      style={({ pressed }: { pressed: boolean }) => [
+      style={({ pressed }) => [
         styles.round,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: theme.colors.primary, opacity: pressed ? 0.8 : 1 },
       ]}
