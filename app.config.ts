@@ -16,6 +16,9 @@ export function checkApiRoot(env: NodeJS.ProcessEnv = process.env): void {
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkApiRoot();
   const mapsKey = process.env.GOOGLE_MAPS_API_KEY?.trim();
+  // The push service's default app is created natively from this file, which
+  // messaging needs, also for a message that arrives while the app is closed.
+  const googleServices = process.env.GOOGLE_SERVICES_JSON?.trim();
   return {
     ...config,
     name: config.name ?? 'Olvimo Delivery App',
@@ -23,11 +26,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       ...config.android,
       ...(mapsKey ? { config: { ...config.android?.config, googleMaps: { apiKey: mapsKey } } } : {}),
+      ...(googleServices ? { googleServicesFile: googleServices } : {}),
     },
     // Tells the app whether the platform's map can start (see map_view.android.tsx).
     extra: { ...config.extra, mapsKeySet: Boolean(mapsKey) },
     plugins: [
       ...(config.plugins ?? []),
+      ...(googleServices ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
       [
         'expo-location',
         {

@@ -58,7 +58,7 @@ test('a delivery man without KYC is held on the KYC page', async (t) => {
   const token = await loggedInToken();
   await control('status', { code: 6000000 });
   await open(t, '/profile', { token }, async (page) => {
-    await shows(page, 'placeholder.VerifyKYCView');
+    await shows(page, 'verify_kyc');
     assert.equal(pathOf(page), '/kyc-verify');
   });
 });

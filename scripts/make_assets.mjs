@@ -276,20 +276,20 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([length, body, crc]);
 }
-function png(width, height, pixel) {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
+// `pixel` gives [r, g, b], or [r, g, b, a] when `channels` is 4.
+function png(width, height, pixel, channels = 3) {
+  const rows = Buffer.alloc((width * channels + 1) * height);
   for (let y = 0; y < height; y += 1) {
-    const start = y * (width * 3 + 1);
+    const start = y * (width * channels + 1);
     rows[start] = 0;
     for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = pixel(x, y);
-      rows.set([r, g, b], start + 1 + x * 3);
+      rows.set(pixel(x, y), start + 1 + x * channels);
     }
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
+  header.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -322,6 +322,26 @@ const background = png(bgWidth, bgHeight, (x, y) => {
 });
 fs.mkdirSync(out('png'), { recursive: true });
 fs.writeFileSync(out('png', 'bg.png'), background);
+
+// The Android notification icon, used by the native build only (not an app
+// asset): the system draws only its shape, so it is a white parcel (a box
+// with its tape cut out) on a transparent ground.
+const iconSize = 96;
+const notificationIcon = png(
+  iconSize,
+  iconSize,
+  (x, y) => {
+    const inBox = x >= 14 && x < 82 && y >= 22 && y < 78;
+    const lid = y >= 34 && y < 39;
+    const tape = x >= 44 && x < 52 && y < 39;
+    const label = x >= 58 && x < 72 && y >= 62 && y < 68;
+    const lidGap = inBox && lid && !tape;
+    return inBox && !lidGap && !label ? [255, 255, 255, 255] : [0, 0, 0, 0];
+  },
+  4,
+);
+fs.mkdirSync(out('android'), { recursive: true });
+fs.writeFileSync(out('android', 'notification_icon.png'), notificationIcon);
 
 // ---------------------------------------------------------------- SVG texts for the app
 const svgFiles = ['icon', 'svg'].flatMap((folder) =>

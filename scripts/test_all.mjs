@@ -12,6 +12,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['unit and network tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${RESULTS}`]],
   ['demo API self-check', 'node', ['dev/fake_api/selfcheck.mjs']],
+  ['Android manifest check', 'node', ['scripts/android_manifest_check.mjs']],
   ['web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], buildRoot],
   ['Android JS bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'], buildRoot],
   ['end-to-end tests in Chromium', 'node', ['scripts/e2e.mjs']],

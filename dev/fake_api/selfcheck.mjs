@@ -190,6 +190,30 @@ await check('failNext, hangNext, 404, storage stays inside its folder', async ()
   }
 });
 
+await check('KYC: held until approved, part kinds checked, applications listed', async () => {
+  const body = form([['phone_code', '880'], ['phone', '01922222222'], ['password', 'sumon2025']]);
+  const signedIn = await call('/login', { method: 'POST', headers: DEVICE, body });
+  const auth = { Authorization: `Bearer ${signedIn.json.data.access_token}` };
+  const home = await call('/home', { headers: auth });
+  assert.deepEqual([home.status, home.json.code], [403, 6000000]);
+  const image = () => [new Blob(['png'], { type: 'image/png' }), 'front.png'];
+  const texts = [['kyc_data[full_name]', 'Sumon Das'], ['kyc_data[email]', 's@example.com'], ['kyc_data[date_of_birth]', '01-02-1990']];
+  const submit = (entries) => call('/kyc/applications', { method: 'POST', headers: auth, body: form(entries) });
+  const fileAsText = await submit([...texts, ['kyc_data[files][nid_front]', image()], ['kyc_data[files][driving_licence]', 'null']]);
+  assert.deepEqual(fileAsText.json.data.errors, ['The kyc data files driving licence must be a file.']);
+  const missingFile = await submit(texts);
+  assert.deepEqual(missingFile.json.data.errors, ['The National ID (front) field is required.']);
+  const sent = await submit([...texts, ['kyc_data[present_address]', ''], ['kyc_data[files][nid_front]', image()]]);
+  assert.equal(sent.status, 200, sent.text);
+  assert.equal(sent.json.code, 6000000);
+  assert.equal(sent.json.data.log.status, 2);
+  assert.deepEqual(Object.keys(sent.json.data.log.kyc_data.files), ['nid_front']);
+  const logs = await call('/kyc/log', { headers: auth });
+  assert.deepEqual(logs.json.data.kyc_logs.data.map((log) => log.id), [sent.json.data.log.id]);
+  control.reviewKyc(3, 1);
+  assert.equal((await call('/home', { headers: auth })).status, 200);
+});
+
 const started = Date.now();
 await api.close();
 assert.ok(Date.now() - started < 1000, 'close() took too long');

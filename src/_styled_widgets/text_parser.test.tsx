@@ -45,6 +45,17 @@ describe('TextParser', () => {
     expect(opened()).toEqual(['https://www.olvimo.test/help', 'http://olvimo.test', 'mailto:help@olvimo.test', 'tel:+8801712345678']);
   });
 
+  it.each([
+    ['HTTP://OLVIMO.TEST/Help', 'HTTP://OLVIMO.TEST/Help'],
+    ['Https://olvimo.test', 'Https://olvimo.test'],
+    ['WWW.olvimo.test', 'https://WWW.olvimo.test'],
+  ])('opens the address it finds in %p as %p, whatever the case of its scheme', async (text, link) => {
+    const [part] = parseText(text);
+    expect(part).toEqual({ kind: 'url', text });
+    await openPart(part);
+    expect(opened()).toEqual([link]);
+  });
+
   it('a tap on a match opens it; the rest of the text does nothing', () => {
     render(<TextParser text="Call 01712345678 please" />);
     fireEvent.press(screen.getByText('01712345678'));

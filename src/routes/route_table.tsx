@@ -6,6 +6,8 @@ import { ResetPasswordView } from '@/features/auth/view/reset_password_view';
 import { SignUpView } from '@/features/auth/view/sign_up_view';
 import { VerifyOtpView } from '@/features/auth/view/verify_otp_view';
 import { VerifyPhoneView } from '@/features/auth/view/verify_phone_view';
+import { KYCLogsView } from '@/features/kyc/view/kyc_logs_view';
+import { VerifyKYCView } from '@/features/kyc/view/verify_kyc_view';
 import { HomeInitPage } from '@/features/home/view/home_init_page';
 import { HomeView } from '@/features/home/view/home_view';
 import { AcceptOrderView } from '@/features/orders/view/accept_order_view';
@@ -20,6 +22,10 @@ import { OnboardingView } from '@/features/on_board/view/onboarding_view';
 import { CurrencyView } from '@/features/region/view/currency_view';
 import { LanguageView } from '@/features/region/view/language_view';
 import { SettingView } from '@/features/settings/view/setting_view';
+import { NotificationView } from '@/features/notification/view/notification_view';
+import { SupportView } from '@/features/support/view/support_view';
+import { CreateTicketView } from '@/features/support_ticket/view/create_ticket_view';
+import { TicketListView } from '@/features/support_ticket/view/ticket_list_view';
 
 import { appRoute, type AppRoute } from './app_route';
 import { MaintenancePage } from './fallback/maintenance_page';
@@ -58,9 +64,9 @@ export const firstRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.resetPassword, ResetPasswordView),
   appRoute(AppPaths.maintenance, MaintenancePage),
   appRoute(AppPaths.moduleInactive, ModuleInactive),
-  appRoute(AppPaths.kycVerify, screen('VerifyKYCView')),
+  appRoute(AppPaths.kycVerify, VerifyKYCView),
   appRoute(AppPaths.kycLog, errorScreen('Invalid KYC Log')),
-  appRoute(AppPaths.kycLogs, screen('KYCLogsView')),
+  appRoute(AppPaths.kycLogs, KYCLogsView),
 ];
 
 export const shellRoutes: readonly AppRoute[] = [
@@ -72,7 +78,7 @@ export const shellRoutes: readonly AppRoute[] = [
 ];
 
 export const laterRoutes: readonly AppRoute[] = [
-  appRoute(AppPaths.notification, screen('NotificationView')),
+  appRoute(AppPaths.notification, NotificationView),
   appRoute(AppPaths.orderDetails, OrderDetailsView),
   appRoute(AppPaths.acceptOrder, AcceptOrderView),
   appRoute(AppPaths.assignOrder, AssignOrderView),
@@ -88,15 +94,15 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.requestOrders, RequestOrderView),
   appRoute(AppPaths.chatDetails, screen('CustomerChatDetailsView')),
   appRoute(AppPaths.deliverymanChatDetails, screen('DeliverymanChatDetailsView')),
-  appRoute(AppPaths.supportTickets, screen('TicketListView')),
-  appRoute(AppPaths.createTicket, screen('CreateTicketView')),
+  appRoute(AppPaths.supportTickets, TicketListView),
+  appRoute(AppPaths.createTicket, CreateTicketView),
   appRoute(AppPaths.adminTicket, screen('TicketChatView')),
   appRoute(AppPaths.aboutUs, AboutUsView),
   appRoute(AppPaths.pageDetails, screen('PagesDetailsView')),
   appRoute(AppPaths.wallet, screen('WalletView')),
   appRoute(AppPaths.assignByMe, AssignOrderLog),
   appRoute(AppPaths.redeemPoints, screen('RedeemPointsView')),
-  appRoute(AppPaths.support, screen('SupportView')),
+  appRoute(AppPaths.support, SupportView),
   appRoute(AppPaths.myProfile, screen('MyProfileView')),
   appRoute(AppPaths.passwordChange, ChangePassView),
   appRoute(AppPaths.settings, SettingView),

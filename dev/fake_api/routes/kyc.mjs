@@ -42,7 +42,7 @@ function submit({ state, deliveryMan, parts }) {
   kycData.files = Object.fromEntries([...files].map(([name, part]) => [name, storeUpload(state, part)]));
   const log = stamp({
     id: nextId(logs),
-    human_readable_time: '',
+    human_readable_time: 'just now',
     date_time: dateTime(),
     status: KYC_STATUS.REQUESTED,
     kyc_data: kycData,

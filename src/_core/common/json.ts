@@ -43,6 +43,14 @@ export function isJsonNumber(value: unknown): value is Num {
   return typeof value === 'number' || value instanceof JsonReal;
 }
 
+/**
+ * A JSON number that a reader can use: written within the double range.
+ * "1e400" parses to Infinity, which no id, amount or rate can hold.
+ */
+export function isFiniteJsonNumber(value: unknown): value is Num {
+  return isJsonNumber(value) && Number.isFinite(numValue(value));
+}
+
 /** An integer number in the JSON sense: written without fraction or exponent. */
 export function isJsonInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);

@@ -1,5 +1,5 @@
 import { DateTimeValue } from './date_time';
-import { JsonReal, type JsonMap, type JsonValue } from './json';
+import { JsonReal, type JsonMap, type JsonValue, parseJson } from './json';
 import { Field, FieldError } from './json_fields';
 
 const real = (text: string) => new JsonReal(Number(text), text);
@@ -145,5 +145,38 @@ describe('strict reading rules', () => {
 
   it('names the key and both kinds in the error text that becomes the failure message', () => {
     expect(() => Field.num({ order_amount: '100' }, 'order_amount')).toThrow('"order_amount" must be a number, not a string');
+  });
+});
+
+describe('numbers beyond the double range', () => {
+  const huge = `1${'0'.repeat(400)}`;
+  const inputs: [label: string, json: string][] = [
+    ['1e400', '1e400'],
+    ['-1e400', '-1e400'],
+    ['a 401-digit integer', huge],
+    ['"1e400" as a text', '"1e400"'],
+    ['a 401-digit integer as a text', `"${huge}"`],
+  ];
+  const readers: [rule: string, read: (map: JsonMap) => unknown, expected: unknown][] = [
+    ['number', (m) => Field.num(m, 'v'), FAILS],
+    ['required number', (m) => Field.requiredNum(m, 'v'), FAILS],
+    ['whole', (m) => Field.whole(m, 'v'), FAILS],
+    ['integer', (m) => Field.int(m, 'v'), FAILS],
+    ['required integer', (m) => Field.requiredInt(m, 'v'), FAILS],
+    ['lenient whole', (m) => Field.lenientWhole(m, 'v'), 0],
+    ['lenient number', (m) => Field.lenientNumber(m, 'v'), 0],
+    ['lenient real', (m) => Field.lenientReal(m, 'v'), 0],
+    ['lenient flag', (m) => Field.lenientBool(m, 'v'), false],
+  ];
+  const cases = readers.flatMap(([rule, read, expected]) =>
+    inputs.map(([label, json]) => [rule, label, json, read, expected] as const),
+  );
+
+  it.each(cases)('%s of %s is a read failure of the field, never Infinity', (_rule, _label, json, read, expected) => {
+    const map = parseJson(`{"v": ${json}}`) as JsonMap;
+    const isText = json.startsWith('"');
+    // A strict number rule refuses a text anyway; the point is that none gives Infinity.
+    if (expected === FAILS) expect(() => read(map)).toThrow(isText ? FieldError : /out of range|must be/);
+    else expect(read(map)).toEqual(expected);
   });
 });

@@ -1,6 +1,16 @@
 import { MapEx } from '../extensions/map_ex';
 import { DateTimeValue } from './date_time';
-import { encodeJson, isJsonInteger, isJsonMap, isJsonNumber, type JsonMap, type JsonValue, type Num, numValue } from './json';
+import {
+  encodeJson,
+  isFiniteJsonNumber,
+  isJsonInteger,
+  isJsonMap,
+  isJsonNumber,
+  type JsonMap,
+  type JsonValue,
+  type Num,
+  numValue,
+} from './json';
 
 /**
  * The strict field rules of the models. A value of another JSON kind makes the
@@ -14,7 +24,7 @@ function kindOf(value: JsonValue | undefined): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (isJsonMap(value)) return 'an object';
-  if (isJsonNumber(value)) return 'a number';
+  if (isJsonNumber(value)) return Number.isFinite(numValue(value)) ? 'a number' : 'a number out of range';
   return `a ${typeof value}`;
 }
 
@@ -47,14 +57,14 @@ function optionalText(map: JsonMap, key: string): string | undefined {
 function num(map: JsonMap, key: string, def: Num = 0): Num {
   const value = map[key];
   if (isMissing(value)) return def;
-  return isJsonNumber(value) ? value : wrongKind(key, 'a number', value);
+  return isFiniteJsonNumber(value) ? value : wrongKind(key, 'a number', value);
 }
 
 /** A whole number cut toward zero from any JSON number. */
 function whole(map: JsonMap, key: string, def = 0): number {
   const value = map[key];
   if (isMissing(value)) return def;
-  return isJsonNumber(value) ? Math.trunc(numValue(value)) : wrongKind(key, 'a number', value);
+  return isFiniteJsonNumber(value) ? Math.trunc(numValue(value)) : wrongKind(key, 'a number', value);
 }
 
 /** Required, and written without fraction: 12.0 is refused. */
@@ -122,7 +132,7 @@ function int(map: JsonMap, key: string): number {
 /** A number as it came, whole or real, that must be there. */
 function requiredNum(map: JsonMap, key: string): Num {
   const value = map[key];
-  return isJsonNumber(value) ? value : wrongKind(key, 'a number', value);
+  return isFiniteJsonNumber(value) ? value : wrongKind(key, 'a number', value);
 }
 
 /** The object under the key when it is one, else none; never fails. */

@@ -12,6 +12,9 @@ describe('URLHelper', () => {
     ['https://olvimo.example', 'https://olvimo.example'],
     ['https://', 'https://https://'],
     ['javascript:alert(1)', 'https://javascript:alert(1)'],
+    ['HTTP://olvimo.example/help', 'HTTP://olvimo.example/help'],
+    ['Https://olvimo.example', 'Https://olvimo.example'],
+    ['hTtPs://olvimo.example', 'hTtPs://olvimo.example'],
   ])('opens the address %p as %p', async (text, address) => {
     const { opened, links } = helper();
     await links.url(text);

@@ -14,9 +14,9 @@ function linkPath(text: string): string {
 
 export function createURLHelper(open: LinkOpener) {
   return {
-    /** Opens a web address; one without "http://" or "https://" gets "https://" in front. */
+    /** Opens a web address; one without "http://" or "https://" (in any case) gets "https://" in front. */
     url(text: string): Promise<void> {
-      return open(/^https?:\/\/./.test(text) ? text : `https://${text}`);
+      return open(/^https?:\/\/./i.test(text) ? text : `https://${text}`);
     },
     /** Opens a new mail to the address; does nothing for a text that is not one. */
     async mail(text: string): Promise<void> {

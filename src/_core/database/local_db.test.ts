@@ -1,5 +1,5 @@
 import { type CredentialStore, memoryCredentialStore } from '@/_core/common/credential_store_types';
-import { JsonReal } from '@/_core/common/json';
+import { type JsonMap, JsonReal, numValue, parseJson } from '@/_core/common/json';
 import { KeyValueStore, type PersistentBackend } from '@/_core/common/key_value_store';
 import { AppSettings } from '@/models/settings/app_settings';
 import { Currency } from '@/models/settings/currency';
@@ -77,6 +77,16 @@ describe('damaged stored values', () => {
     expect(ldb.getNotificationsList().map((item) => item.id)).toEqual([2, 1]);
   });
 
+  it.each([
+    ['a 20 KB language', { 'kv:language': `s${'x'.repeat(20_000)}` }],
+    ['a language with a line break', { 'kv:language': 'sbn\r\nX-Injected: 1' }],
+    ['a currency whose uid cannot be a header', { 'kv:currency': `s${JSON.stringify({ uid: 'u\n1', name: 'x', symbol: 'x', rate: 1 })}` }],
+    ['a base currency with a 20 KB uid', { 'kv:baseCurrency': `s${JSON.stringify({ uid: 'u'.repeat(20_000), name: 'x', symbol: 'x', rate: 1 })}` }],
+  ])('include %s, which reads as absent', async (_name, items) => {
+    const ldb = await start(memoryBackend(items));
+    expect([ldb.getLanguage(), ldb.getCurrency(), ldb.getBaseCurrency()]).toEqual([undefined, undefined, undefined]);
+  });
+
   it('include a stored configuration that an older build wrote in another shape', async () => {
     const ldb = await start(memoryBackend({ 'kv:config': 's{"config": {}}' }));
     expect(ldb.getConfig()).toBeUndefined();
@@ -120,6 +130,21 @@ describe('the notification list', () => {
     await ldb.storeNotification(payload(1));
     await ldb.clearAllNotifications();
     expect(ldb.getNotificationsList()).toEqual([]);
+  });
+});
+
+describe('a configuration with a number beyond the double range', () => {
+  it.each([
+    ['1e400', '1e400'],
+    ['a 401-digit integer', `1${'0'.repeat(400)}`],
+  ])('reads the lenient rate %s as its default and can be stored and read again', async (_name, rate) => {
+    const map = configFixture();
+    ((map.currency as JsonMap).data as JsonMap[])[1].rate = parseJson(rate);
+    const settings = AppSettings.fromMap(map);
+    expect(settings.currencies.map((currency) => numValue(currency.rate))).toEqual([1, 0, 0.92]);
+    const ldb = await start();
+    await ldb.setConfig(settings);
+    expect(ldb.getConfig()?.toMap()).toEqual(settings.toMap());
   });
 });
 

@@ -1,3 +1,4 @@
+import { isHeaderToken } from '../common/header_token';
 import { encodeJson, isJsonMap, type JsonMap, parseJson } from '../common/json';
 import { LocalStorageBase } from '../common/local_storage_base';
 import { Logger } from '../common/logger';
@@ -26,6 +27,13 @@ type Cacheable = JsonMap | { toMap(): JsonMap };
 
 function mapOf(record: Cacheable): JsonMap {
   return typeof record.toMap === 'function' ? (record as { toMap(): JsonMap }).toMap() : (record as JsonMap);
+}
+
+/** A stored currency whose uid could not travel in its header is damaged. */
+function storedCurrency(map: JsonMap): Currency {
+  const currency = Currency.fromMap(map);
+  if (!isHeaderToken(currency.uid)) throw new TypeError('The stored currency uid is not a short token');
+  return currency;
 }
 
 function stackOf(error: unknown): string | undefined {
@@ -74,7 +82,7 @@ export class LocalDB extends LocalStorageBase {
   }
 
   getCurrency(): Currency | undefined {
-    return this.readRecord(StoreKeys.currency, Currency.fromMap);
+    return this.readRecord(StoreKeys.currency, storedCurrency);
   }
 
   setBaseCurrency(currency: Currency): Promise<boolean> {
@@ -82,15 +90,19 @@ export class LocalDB extends LocalStorageBase {
   }
 
   getBaseCurrency(): Currency | undefined {
-    return this.readRecord(StoreKeys.baseCurrency, Currency.fromMap);
+    return this.readRecord(StoreKeys.baseCurrency, storedCurrency);
   }
 
   setLanguage(code: string): Promise<boolean> {
     return this.save(StoreKeys.language, code);
   }
 
+  /** A stored language that could not travel in its header reads as absent, as a damaged record does. */
   getLanguage(): string | undefined {
-    return this.getString(StoreKeys.language);
+    const code = this.getString(StoreKeys.language);
+    if (code === undefined || isHeaderToken(code)) return code;
+    Logger.ex(new TypeError('not a short token'), undefined, `Ignored the damaged stored value under "${StoreKeys.language}"`);
+    return undefined;
   }
 
   /** The cached dashboard; the home feature hands in its model (or its JSON object). */

@@ -18,7 +18,7 @@ import { HomeModel } from '@/models/home/home_model';
 import { ProductOrder } from '@/models/home/product_order';
 import { AppSettings } from '@/models/settings/app_settings';
 import { SupportTicket } from '@/models/support/support_ticket';
-import { type DeviceFile, type FilePartReader, fileNameOf } from '@/models/support/ticket_create_state';
+import { type DeviceFile, type FilePartReader, partFromPath } from '@/models/support/ticket_create_state';
 import { TicketData } from '@/models/support/ticket_data';
 import { WithdrawData } from '@/models/withdraw/withdraw_data';
 import { WithdrawMethod } from '@/models/withdraw/withdraw_method';
@@ -42,9 +42,6 @@ export interface RequestedWithdraw {
 }
 
 const deviceHeader = (deviceId: string) => ({ headers: { device_id: deviceId } });
-
-/** A chosen file as a part named after the last segment of its path. */
-const partOfPath: FilePartReader = async (file) => new MultipartFile(file.path, fileNameOf(file.path), file.mimeType);
 
 /** The empty base of the remote databases. */
 export abstract class Database {}
@@ -324,7 +321,7 @@ export class RemoteDB extends Database {
     files: readonly DeviceFile[],
     message: string,
     ticketNumber: string,
-    readPart: FilePartReader = partOfPath,
+    readPart: FilePartReader = partFromPath,
   ): Reply<TicketData> {
     return apiCallHandler(async () => {
       const file: MultipartFile[] = [];

@@ -1,8 +1,9 @@
-import { isJsonMap, isJsonNumber, JsonReal, type JsonMap, type JsonValue, type Num, numValue } from '../common/json';
+import { isFiniteJsonNumber, isJsonMap, JsonReal, type JsonMap, type JsonValue, type Num, numValue } from '../common/json';
 
 // Lenient readers: the server sends some fields as numbers one day and as
 // texts the next, or leaves them out. These never fail; a value they cannot
-// read gives the default.
+// read gives the default. So does a number beyond the double range ("1e400"),
+// written as a number or as a text.
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -11,32 +12,38 @@ function missing(value: JsonValue | undefined): value is null | undefined {
   return value === null || value === undefined;
 }
 
+function finiteOr(number: number, def: number): number {
+  return Number.isFinite(number) ? number : def;
+}
+
 function parseInt(map: JsonMap, key: string, def = 0): number {
   const value = map[key];
   if (missing(value)) return def;
-  if (isJsonNumber(value)) return Math.trunc(numValue(value));
+  if (isFiniteJsonNumber(value)) return Math.trunc(numValue(value));
   if (typeof value === 'string') {
     const text = value.trim();
-    return INTEGER_TEXT.test(text) ? Number(text) : def;
+    return INTEGER_TEXT.test(text) ? finiteOr(Number(text), def) : def;
   }
   return def;
 }
 
 function parseNum(map: JsonMap, key: string): Num {
   const value = map[key];
-  if (isJsonNumber(value)) return value;
+  if (isFiniteJsonNumber(value)) return value;
   if (typeof value === 'string') {
     const text = value.trim();
-    if (INTEGER_TEXT.test(text)) return Number(text);
-    if (NUMBER_TEXT.test(text)) return new JsonReal(Number(text), text);
+    const number = Number(text);
+    if (!Number.isFinite(number)) return 0;
+    if (INTEGER_TEXT.test(text)) return number;
+    if (NUMBER_TEXT.test(text)) return new JsonReal(number, text);
   }
   return 0;
 }
 
 function parseDouble(map: JsonMap, key: string): number {
   const value = map[key];
-  if (isJsonNumber(value)) return numValue(value);
-  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) return Number(value.trim());
+  if (isFiniteJsonNumber(value)) return numValue(value);
+  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) return finiteOr(Number(value.trim()), 0);
   return 0;
 }
 
@@ -45,7 +52,7 @@ function parseBool(map: JsonMap, key: string): boolean {
   if (typeof value === 'boolean') return value;
   if (missing(value)) return false;
   if (value === '1' || value === 'true') return true;
-  if (isJsonNumber(value)) return numValue(value) === 1;
+  if (isFiniteJsonNumber(value)) return numValue(value) === 1;
   return false;
 }
 

@@ -43,6 +43,7 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['confirmedOrder', 'Confirmed Order', true],
   ['continueWithPhone', 'Continue with Phone', true],
   ['conversionRate', 'Conversion rate', true],
+  ['copy', 'Copy', true],
   ['country', 'Country', true],
   ['createTicket', 'Create Ticket', true],
   ['currency', 'Currency', true],
@@ -156,6 +157,7 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['orderHistory', 'Order History', true],
   ['orderId', 'Order id', true],
   ['orderInfo', 'Order info', true],
+  ['orderNotFound', 'Order not found', true],
   ['orderNumber', 'Order Number', true],
   ['others', 'Others', true],
   ['password', 'Password', true],
@@ -187,6 +189,7 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['rejectOrder', 'Reject Order', true],
   ['rejectedWithdraw', 'Rejected Withdraw', true],
   ['report', 'Report', true],
+  ['remove', 'Remove', true],
   ['requestOrder', 'Request Order', true],
   ['resetPassword', 'Reset Password', true],
   ['retry', 'Retry', true],
@@ -289,7 +292,6 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['attachFile', 'Attach a file', true],
   ['clearText', 'Clear', true],
   ['closeNotice', 'Close', true],
-  ['copyText', 'Copy', true],
   ['goBack', 'Back', true],
   ['hidePassword', 'Hide password', true],
   ['profilePhoto', 'Profile photo', true],
@@ -315,7 +317,7 @@ beforeEach(() => {
 describe('message catalogue', () => {
   it('holds exactly the keys and English texts of the table', () => {
     expect(Object.entries(enMessages).sort()).toEqual(catalogueTable.map(([key, text]) => [key, text]).sort());
-    expect(Object.keys(enMessages)).toHaveLength(299);
+    expect(Object.keys(enMessages)).toHaveLength(301);
   });
 
   it('gives TR one accessor per key that the app reads, and none for the others', () => {

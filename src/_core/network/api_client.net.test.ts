@@ -65,6 +65,16 @@ describe('request headers', () => {
     });
   });
 
+  it('leave out a stored language or currency that could never travel in a header, so requests still go out', async () => {
+    const ldb = locate(LocalDB);
+    await ldb.save('language', 'x'.repeat(20_000));
+    await ldb.save('currency', JSON.stringify({ uid: 'usd\r\nX-Injected: 1', name: 'Dollar', symbol: '$', rate: 1 }));
+    const sent = await echo(shared());
+    expect(sent.headers).not.toHaveProperty('api-lang');
+    expect(sent.headers).not.toHaveProperty('currency-uid');
+    expect(sent.headers).not.toHaveProperty('x-injected');
+  });
+
   it('follows a page address given by the server, with the same headers', async () => {
     const { access_token: token } = (await api.control('token')) as { access_token: string };
     await locate(LocalDB).setToken(token);

@@ -71,7 +71,7 @@ describe('apiCallHandler', () => {
       () => Promise.reject(errorReply(422, { data: ['A'], message: 'outer' })),
       { failure: 'outer' },
     ],
-    ['an error page in text', () => Promise.reject(errorReply(404, '<h1>Not Found</h1>')), { failure: '<h1>Not Found</h1>' }],
+    ['an error page in text gives its status text', () => Promise.reject(errorReply(404, '<h1>Not Found</h1>')), { failure: 'NOT FOUND' }],
     [
       'no reply at all (time-out, lost connection)',
       () => Promise.reject(new AxiosError('timeout', AxiosError.ETIMEDOUT)),
@@ -80,6 +80,42 @@ describe('apiCallHandler', () => {
     ['anything else thrown', () => Promise.reject(new Error('disk full')), { failure: 'disk full' }],
   ])('%s', async (_name, outcome, expected) => {
     expect(await messageOf(outcome)).toEqual(expected);
+  });
+
+  it.each<[string, number, unknown, string]>([
+    ['a proxy\'s 404 page', 404, '<!DOCTYPE html>\n<html><head><title>404</title></head><body>nginx</body></html>', 'NOT FOUND'],
+    ['a 502 page', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'BAD GATEWAY'],
+    ['markup inside a short text', 403, 'Denied <script>alert(1)</script>', 'FORBIDDEN'],
+    ['a text longer than a short sentence', 429, 'Slow down. '.repeat(40), 'TOO MANY REQUESTS'],
+    ['an unfit text under a status outside both tables', 418, '<p>teapot</p>', 'Something went wrong '],
+    ['a list of objects as the body', 400, [{ code: 1 }], '1'],
+    ['a null body', 404, null, 'NOT FOUND'],
+    ['an empty body', 401, '', 'UNAUTHORIZED'],
+    ['a short plain text, as it is', 429, 'Too many attempts, wait a minute', 'Too many attempts, wait a minute'],
+    ['a short plain text with a comparison sign', 400, 'Amount must be < 500', 'Amount must be < 500'],
+  ])('an error reply whose body is %s gives %p', async (_name, status, body, expected) => {
+    expect(await messageOf(() => Promise.reject(errorReply(status, body)))).toEqual({ failure: expected });
+  });
+
+  it.each<[string, number, unknown, string]>([
+    ['objects in data.errors: the first text value', 422, { data: { errors: [{ phone: 'The phone is taken' }] } }, 'The phone is taken'],
+    ['an object with a message and a code', 422, { data: { errors: [{ code: 7, message: 'Wrong code' }] } }, 'Wrong code'],
+    ['field lists under data.errors', 422, { data: { errors: { phone: ['Phone required'], email: ['Bad mail'] } } }, 'Phone required'],
+    ['an object as errors.message', 422, { errors: { message: { text: 'X' } } }, 'X'],
+    ['objects without any text fall back to the messages', 422, { data: { errors: [{}], message: 'inner' } }, 'inner'],
+    ['objects without any text and no message', 422, { data: { errors: [{ a: null }, [{}]] } }, 'UNPROCESSABLE ENTITY'],
+    ['an object as the message', 404, { message: { en: 'Gone away' } }, 'Gone away'],
+  ])('an error reply with %s gives %p, never "[object Object]"', async (_name, status, body, expected) => {
+    expect(await messageOf(() => Promise.reject(errorReply(status, body)))).toEqual({ failure: expected });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an object as the message', { text: 'Closed today' }, 'Closed today'],
+    ['an empty object as the message', {}, 'Something went wrong'],
+    ['an empty text as the message', '', 'Something went wrong'],
+  ])('a 200 reply that is not a success with %s gives %p', async (_name, message, expected) => {
+    const body = { status: 'error', message, data: {} };
+    expect(await messageOf(async () => reply(200, body))).toEqual({ failure: expected });
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { isJsonMap, type JsonMap } from '../common/json';
 import type { ApiReply } from './api_client';
 import { ApiExp } from './api_exp';
 import { BaseResponse } from './base_response';
+import { firstText } from './error_text';
 
 type Request = () => Promise<ApiReply>;
 
@@ -25,7 +26,7 @@ async function run<T>(request: Request, read: (envelope: JsonMap) => T): Promise
     const body = reply.data;
     if (!isJsonMap(body)) return failure('Invalid data format', body, currentStackTrace());
     if (String(body.status ?? '').toLowerCase() !== 'success') {
-      const message = body.message === undefined || body.message === null ? 'Something went wrong' : String(body.message);
+      const message = firstText(body.message) ?? 'Something went wrong';
       return failure(message, body, currentStackTrace());
     }
     return ok(read(body));

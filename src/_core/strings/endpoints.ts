@@ -43,8 +43,14 @@ export function queryComponent(text: string): string {
  */
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  if (text === '' || text === '.' || text === '..') throw new RangeError(`"${text}" cannot stand in a request path`);
+  if (!canBePathSegment(text)) throw new RangeError(`"${text}" cannot stand in a request path`);
   return queryComponent(text);
+}
+
+/** Whether `pathSegment` takes the value; no record of the server can have one it refuses. */
+export function canBePathSegment(value: string | number): boolean {
+  const text = String(value);
+  return text !== '' && text !== '.' && text !== '..';
 }
 
 /**

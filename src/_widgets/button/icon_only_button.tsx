@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 
 export interface IconOnlyButtonProps {
-  /** What a screen reader says for the button: a text of the message catalogue (`tr.copyText`, `tr.goBack`...). */
+  /** What a screen reader says for the button: a text of the message catalogue (`tr.copy`, `tr.goBack`...). */
   label: string;
   onPress: () => void;
   /** The icon; it is not read. */

@@ -30,8 +30,8 @@ export interface DateRangePickerProps {
 
 const registered = new Set<string>();
 
-/** The platform's date-range picker, with nothing chosen beforehand. */
-export function DateRangePicker({ visible, onDismiss, onConfirm }: DateRangePickerProps) {
+/** What every date picker of the app stands on: its theme, and the interface language for its names. */
+export function usePickerLook(): { pickerTheme: AppTheme; locale: string } {
   const theme = useAppTheme();
   const pickerTheme = useMemo(() => onSurface(theme), [theme]);
   const locale = useInterfaceLocale().code || 'en';
@@ -40,6 +40,12 @@ export function DateRangePicker({ visible, onDismiss, onConfirm }: DateRangePick
     registerTranslation(locale, en);
     registered.add(locale);
   }
+  return { pickerTheme, locale };
+}
+
+/** The platform's date-range picker, with nothing chosen beforehand. */
+export function DateRangePicker({ visible, onDismiss, onConfirm }: DateRangePickerProps) {
+  const { pickerTheme, locale } = usePickerLook();
   return (
     <ThemeProvider theme={pickerTheme}>
       <DatePickerModal

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { HelperText, IconButton } from 'react-native-paper';
 import { useController } from 'react-hook-form';
@@ -32,6 +32,10 @@ export interface FormTextFieldProps {
   bordered?: boolean;
   /** Up to two lines, as notes take. */
   multiline?: boolean;
+  /** The height of a multi-line field, in lines (default 2). */
+  lines?: number;
+  /** Drawn at the end of the field, after the text: a calendar button, say. */
+  suffix?: ReactNode;
   /** The value when the form gives none. */
   defaultValue?: string;
   testID?: string;
@@ -54,6 +58,8 @@ export function FormTextField({
   onSubmitEditing,
   bordered = false,
   multiline = false,
+  lines = 2,
+  suffix,
   defaultValue,
   testID = `field.${name}`,
   inputTestID = testID,
@@ -79,7 +85,8 @@ export function FormTextField({
         style={StyleSheet.flatten([bordered && !focused && !error ? { borderColor: mutedText(theme, 0.2) } : undefined, multiline && styles.multi])}
         prefix={lockIcon ? <MaterialIcons name="lock-outline" size={20} color={mutedText(theme)} style={styles.prefix} /> : null}
         suffix={
-          obscure ? (
+          suffix ??
+          (obscure ? (
             <IconButton
               testID={`${testID}.eye`}
               icon={openEye ? 'eye' : 'eye-off'}
@@ -87,7 +94,7 @@ export function FormTextField({
               iconColor={mutedText(theme)}
               onPress={() => obscure.set(!obscure.value)}
             />
-          ) : null
+          ) : null)
         }
       >
         <TextInput
@@ -101,11 +108,11 @@ export function FormTextField({
           secureTextEntry={hidden}
           keyboardType={keyboardType}
           multiline={multiline}
-          numberOfLines={multiline ? 2 : 1}
+          numberOfLines={multiline ? lines : 1}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
           autoCapitalize={autoCapitalize ?? (multiline ? "sentences" : "none")}
-          style={[fieldText(theme), styles.input, multiline && styles.inputMulti]}
+          style={[fieldText(theme), styles.input, multiline && multiLineHeight(lines)]}
           onChangeText={onChange}
           onFocus={() => setFocused(true)}
           onBlur={() => {
@@ -114,13 +121,18 @@ export function FormTextField({
           }}
         />
       </InputShell>
-      {error?.message ? (
-        <HelperText testID={`${testID}.error`} type="error" padding="none" style={styles.error} role="alert">
-          {error.message}
-        </HelperText>
-      ) : null}
+      <FieldErrorText message={error?.message} testID={`${testID}.error`} />
     </View>
   );
+}
+
+/** The first failing check of a form field, under it; nothing while it passes. */
+export function FieldErrorText({ message, testID }: { message?: string; testID: string }) {
+  return message ? (
+    <HelperText testID={testID} type="error" padding="none" style={styles.error}>
+      {message}
+    </HelperText>
+  ) : null;
 }
 
 const styles = StyleSheet.create({
@@ -129,5 +141,11 @@ const styles = StyleSheet.create({
   input: { paddingVertical: 8, outlineStyle: 'none' } as object,
   error: { marginLeft: 16 },
   multi: { borderRadius: 16 },
-  inputMulti: { minHeight: 56, maxHeight: 64, textAlignVertical: 'top' },
 });
+
+// Two lines fit 56 to 64 points; each further line adds one line's height.
+const LINE = 22;
+function multiLineHeight(lines: number) {
+  const extra = Math.max(0, lines - 2) * LINE;
+  return { minHeight: 56 + extra, maxHeight: 64 + extra, textAlignVertical: 'top' as const };
+}

@@ -12,7 +12,9 @@ import { OrderDeliveryInfo } from './order_delivery_info';
 export const MaterialColors = {
   purple: '#9C27B0',
   cyan: '#00BCD4',
+  blue: '#2196F3',
   amber: '#FFC107',
+  orange: '#FF9800',
   green: '#4CAF50',
   red: '#F44336',
 } as const;

@@ -7,15 +7,15 @@ export class KYCData {
   constructor(
     readonly values: Readonly<Record<string, string>>,
     readonly files: JsonMap,
+    /** The keys the server gave no value (null): their text form reads "null", which is not what he typed. */
+    readonly withoutValue: ReadonlySet<string> = new Set(),
   ) {}
 
   static fromMap(map: JsonMap): KYCData {
-    const values = Object.fromEntries(
-      Object.keys(map)
-        .filter((key) => key !== 'files')
-        .map((key) => [key, Field.textForm(map[key])]),
-    );
-    return new KYCData(values, Field.optionalObject(map, 'files') ?? {});
+    const keys = Object.keys(map).filter((key) => key !== 'files');
+    const values = Object.fromEntries(keys.map((key) => [key, Field.textForm(map[key])]));
+    const withoutValue = new Set(keys.filter((key) => map[key] === null));
+    return new KYCData(values, Field.optionalObject(map, 'files') ?? {}, withoutValue);
   }
 }
 

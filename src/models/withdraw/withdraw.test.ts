@@ -89,6 +89,8 @@ describe('KYC records', () => {
       [4, undefined],
     ]);
     expect(logs[1].kycData.values.present_address).toBe('null');
+    expect([...logs[1].kycData.withoutValue]).toEqual(['present_address']);
+    expect(logs[0].kycData.withoutValue.size).toBe(0);
     expect(logs[0].kycData.files).toEqual({ nid_front: '/storage/avatars/deliveryman-1.png' });
   });
 

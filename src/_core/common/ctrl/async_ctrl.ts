@@ -1,4 +1,4 @@
-import { QueryObserver, type QueryKey, type QueryState, queryOptions, useQuery } from '@tanstack/react-query';
+import { hashKey, QueryObserver, type QueryKey, type QueryState, queryOptions, useQuery } from '@tanstack/react-query';
 import { type Result, ResultAsync } from 'neverthrow';
 
 import { errorText, Failure, stackOf } from '../failure';
@@ -52,6 +52,13 @@ export interface AsyncCtrl<T, A = void> {
   discard(arg?: A): Promise<void>;
   /** Back to loading without the last data, then builds again. Without an argument: every member. */
   reload(arg?: A): Promise<void>;
+  /**
+   * Builds again now, also when nothing watches the state (a discard only
+   * rebuilds watched states), and gives the new value. A build still running
+   * is dropped for a new one, so the value is never older than the call; a
+   * refresh dropped so gives the newer one's value. Screens keep the last data.
+   */
+  refresh(arg: A): ResultAsync<T, Failure>;
 }
 
 const ACCOUNT: CtrlScope = 'account';
@@ -89,6 +96,8 @@ export function asyncCtrl<T, A = void, D = undefined>(def: AsyncCtrlDef<T, A, D>
   const scope = def.scope ?? ACCOUNT;
   const dependency = (def.dependsOn ?? noDependency) as Dependency<D>;
 
+  // The newest refresh of each member, by the hash of its key.
+  const refreshes = new Map<string, Promise<T>>();
   const key = (arg?: A): QueryKey => (arg === undefined ? [scope, def.name] : [scope, def.name, arg]);
   const fullKey = (arg: A, dep: D): QueryKey => keyWithDependency(key(arg), def.dependsOn !== undefined, dep);
 
@@ -120,5 +129,26 @@ export function asyncCtrl<T, A = void, D = undefined>(def: AsyncCtrlDef<T, A, D>
       new QueryObserver(queryClient, options(arg, dependency.read())).subscribe((result) => listener(toAsyncValue(result))),
     discard: (arg) => queryClient.invalidateQueries({ queryKey: key(arg) }),
     reload: (arg) => queryClient.resetQueries({ queryKey: key(arg) }),
+    refresh: (arg) => {
+      const fresh = options(arg, dependency.read());
+      const hash = hashKey(fresh.queryKey);
+      const started = queryClient
+        .cancelQueries({ queryKey: fresh.queryKey, exact: true })
+        .then(() => queryClient.fetchQuery({ ...fresh, staleTime: 0 }));
+      refreshes.set(hash, started);
+      // A later refresh drops this build: the answer to give is the newest one's.
+      const newest = async (current: Promise<T>): Promise<T> => {
+        const outcome = await current.then(
+          (value) => ({ ok: true as const, value }),
+          (error: unknown) => ({ ok: false as const, error }),
+        );
+        const next = refreshes.get(hash);
+        if (next && next !== current) return newest(next);
+        refreshes.delete(hash);
+        if (!outcome.ok) throw outcome.error;
+        return outcome.value;
+      };
+      return ResultAsync.fromPromise(newest(started), (error) => new Failure(errorText(error), error, stackOf(error)));
+    },
   };
 }

@@ -144,6 +144,39 @@ describe('asynchronous controllers', () => {
     expect((await failing.fetch())._unsafeUnwrapErr().message).toBe('Server down');
   });
 
+  it('refresh fetches anew although nothing watches; a later refresh drops the running build, and both get its value', async () => {
+    const answers: ((value: string | Failure) => void)[] = [];
+    const ctrl = asyncCtrl({
+      name: uniqueName(),
+      keepAlive: true,
+      build: () =>
+        new Promise<string | Failure>((resolve) => answers.push(resolve)).then((value) =>
+          value instanceof Failure ? errAsync<string, Failure>(value) : okAsync<string, Failure>(value),
+        ),
+    });
+    const first = ctrl.fetch();
+    answers[0]('first');
+    await first;
+    await ctrl.discard();
+    expect(answers).toHaveLength(1);
+
+    const stale = ctrl.refresh();
+    await waitFor(() => expect(answers).toHaveLength(2));
+    const fresh = ctrl.refresh();
+    await waitFor(() => expect(answers).toHaveLength(3));
+    answers[2]('new');
+    answers[1]('from before');
+    expect((await fresh)._unsafeUnwrap()).toBe('new');
+    expect((await stale)._unsafeUnwrap()).toBe('new');
+    await nextTurn();
+    expect(ctrl.read()).toMatchObject({ status: 'data', data: 'new' });
+
+    const failed = ctrl.refresh();
+    await waitFor(() => expect(answers).toHaveLength(4));
+    answers[3](new Failure('Server down'));
+    expect((await failed)._unsafeUnwrapErr().message).toBe('Server down');
+  });
+
   it("drop the signed-out delivery man's states on clearAccountState and keep the app's", async () => {
     const account = asyncCtrl({ name: uniqueName(), keepAlive: true, build: () => okAsync('dashboard') });
     const app = asyncCtrl({ name: uniqueName(), keepAlive: true, scope: 'app', build: () => okAsync('configuration') });

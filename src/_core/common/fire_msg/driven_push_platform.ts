@@ -68,6 +68,7 @@ export class DrivenPushPlatform implements PushPlatform {
   }
 
   readonly messaging: PushMessaging = {
+    usesOptions: true,
     initialize: async (options) => {
       if (this.initializeError) throw this.initializeError;
       this.initializedWith = options;

@@ -97,7 +97,7 @@ export class FireMessage extends Repo {
     try {
       await service.messaging.initialize(pushServiceOptions());
     } catch (error) {
-      const missing = missingPushSettings(pushServiceOptions());
+      const missing = service.messaging.usesOptions ? missingPushSettings(pushServiceOptions()) : [];
       turnOff(error, missing.length ? `The push service could not be set up (settings not given: ${missing.join(', ')})` : 'The push service could not be set up');
       return;
     }

@@ -2,7 +2,6 @@ import type * as FirebaseApp from '@react-native-firebase/app';
 import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 import type * as ExpoNotifications from 'expo-notifications';
 
-import { missingPushSettings } from './push_options';
 import type {
   Importance,
   LocalNotification,
@@ -53,17 +52,13 @@ export function createPushPlatform(): PushPlatform {
   const client = () => fcm.getMessaging();
 
   const messaging: PushMessaging = {
-    async initialize(options) {
+    // The default app must be created natively from the google-services file
+    // (messaging, and a message arriving while the app is closed, need it);
+    // the library does not support creating it from JavaScript options.
+    usesOptions: false,
+    async initialize() {
       if (app.getApps().length === 0) {
-        const missing = missingPushSettings(options);
-        if (missing.length) throw new Error(`The push-service settings are not given: ${missing.join(', ')}`);
-        await app.initializeApp({
-          apiKey: options.apiKey,
-          appId: options.appId as string,
-          messagingSenderId: options.messagingSenderId,
-          projectId: options.projectId as string,
-          storageBucket: options.storageBucket,
-        });
+        throw new Error('This build has no push configuration: it was generated without GOOGLE_SERVICES_JSON');
       }
       // A phone without the push service can never receive a message.
       const services = await app.getUtils().getPlayServicesStatus();

@@ -16,6 +16,11 @@ export type Unsubscribe = () => void;
 
 /** The push service's messaging client: permission, the device token and the three roads of a message. */
 export interface PushMessaging {
+  /**
+   * Whether `initialize` sets the service up from the build's options; false
+   * where the build configures it natively and the options are not read.
+   */
+  readonly usesOptions: boolean;
   /** Sets up the push service's default app; fails when the phone cannot receive push messages. */
   initialize(options: PushServiceOptions): Promise<void>;
   /** Asks for permission to alert, badge and sound (nothing provisional, critical or announced). */

@@ -27,6 +27,8 @@ let prefetchHold: (() => void) | undefined;
 /**
  * The dashboard record from GET "/home". `discard()` fetches again while the
  * last record stays on screen; `reload()` shows the loading placeholder first.
+ * Both fetch only while a screen watches it: `refresh()` fetches whether or
+ * not one does, and gives the new record (or the failure) to wait for.
  */
 export const HomeCtrl = {
   ...dashboard,

@@ -1,5 +1,6 @@
 import type { AsyncValue } from '@/_core/common/ctrl/async_ctrl';
 import { Toaster } from '@/_core/common/toaster';
+import { TR } from '@/_core/l10n/tr';
 import { HomeCtrl } from '@/features/home/controller/home_ctrl';
 import { PushRefresh } from '@/features/notification/controller/push_refresh';
 import { RegionCtrl } from '@/features/region/controller/region_ctrl';
@@ -48,6 +49,21 @@ describe('OrderCtrl', () => {
     '/order/request/handle': () => answer,
     '/order/handle': () => answer,
     '/assign/order': () => answer,
+  });
+
+  it.each([
+    ['a single dot', '.', 'en', 'Order not found'],
+    ['two dots', '..', 'en', 'Order not found'],
+    ['two dots, in Bengali', '..', 'bn', 'অর্ডার পাওয়া যায়নি'],
+  ])('an order number of %s is an unknown order, asked of no one', async (_name, number, locale, message) => {
+    TR.load(locale);
+    const api = scriptedApi(routes(successReply({ message: 'ok' })));
+    const stop = OrderCtrl.watch(number, () => undefined);
+    await settle();
+    expect(OrderCtrl.read(number)).toMatchObject({ status: 'error', error: message });
+    expect(api.sent).toEqual([]);
+    stop();
+    TR.reset();
   });
 
   it('shares one load per order number and loads each number apart', async () => {

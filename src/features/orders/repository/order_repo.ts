@@ -1,7 +1,11 @@
-import type { FutureResult } from '@/_core/common/failure';
+import { errAsync } from 'neverthrow';
+
+import { Failure, type FutureResult } from '@/_core/common/failure';
 import { Repo } from '@/_core/database/repo';
 import type { BaseResponse } from '@/_core/network/base_response';
 import type { FormFields } from '@/_core/network/multipart';
+import { TR } from '@/_core/l10n/tr';
+import { canBePathSegment } from '@/_core/strings/endpoints';
 import type { PagedItem } from '@/models/base/paged_item';
 import type { DeliveryMan } from '@/models/delivery_man/delivery_man';
 import { AssignedOrder } from '@/models/home/assigned_order';
@@ -17,8 +21,13 @@ export interface ListFilter {
 
 /** Orders, order requests, deliveries, returns and hand-overs. */
 export class OrderRepo extends Repo {
-  /** One order by its number (`order_id` of the record), not its numeric id. */
+  /**
+   * One order by its number (`order_id` of the record), not its numeric id.
+   * A number that cannot stand in the request's path (".", "..", typed into
+   * the track field) names no order: it is not sent, and reads as unknown.
+   */
   getOrderDetails(orderNumber: string): Reply<ProductOrder> {
+    if (!canBePathSegment(orderNumber)) return errAsync(new Failure(TR.current.orderNotFound));
     return this.rdb.fetchOrder(orderNumber);
   }
 

@@ -1,4 +1,6 @@
+import { isHeaderToken } from '@/_core/common/header_token';
 import { isJsonMap, type JsonValue } from '@/_core/common/json';
+import { Logger } from '@/_core/common/logger';
 import type { LocalDB } from '@/_core/database/local_db';
 import { Currency } from '@/models/settings/currency';
 
@@ -16,10 +18,18 @@ export async function storeRegion(
   await Promise.all(writes);
 }
 
+/** A value that cannot travel in a header is logged and left out; the stored one stays. */
+function headerFit<T>(value: T | undefined, token: string | undefined, what: string): T | undefined {
+  if (value === undefined || isHeaderToken(token)) return value;
+  new Logger(`Kept the stored ${what}: the reply's is not a short token (${String(token).slice(0, 40)}...)`);
+  return undefined;
+}
+
 /**
  * Captures the language and currencies that a reply envelope names. All
  * three keys must be present with the right kinds, or nothing is stored; a
- * null leaves the stored value as it was.
+ * null leaves the stored value as it was, and so does a language or a
+ * currency uid that is not a short token.
  */
 export async function captureRegion(ldb: LocalDB, body: JsonValue | string | undefined): Promise<void> {
   if (!isJsonMap(body)) return;
@@ -30,5 +40,10 @@ export async function captureRegion(ldb: LocalDB, body: JsonValue | string | und
   if (defaultCurrency !== null && !isJsonMap(defaultCurrency)) return;
   const display = currency ? Currency.fromMap(currency) : undefined;
   const base = defaultCurrency ? Currency.fromMap(defaultCurrency) : undefined;
-  await storeRegion(ldb, base, display, locale ?? undefined);
+  await storeRegion(
+    ldb,
+    headerFit(base, base?.uid, 'base currency'),
+    headerFit(display, display?.uid, 'currency'),
+    headerFit(locale ?? undefined, locale ?? undefined, 'API language'),
+  );
 }

@@ -28,7 +28,7 @@ export function OrderHistoryCard({ order, onTap }: { order: ProductOrder; onTap:
   return (
     <TapCard
       onPress={onTap}
-      actions={[{ label: tr.copyText, run: copy }]}
+      actions={[{ label: tr.copy, run: copy }]}
       style={[styles.card, { backgroundColor: theme.colors.surface }]}
       testID={`order_history_card.${order.orderId}`}
     >
@@ -40,7 +40,7 @@ export function OrderHistoryCard({ order, onTap }: { order: ProductOrder; onTap:
           <Text variant="titleSmall" numberOfLines={1} style={[styles.number, { color: theme.colors.onSurface }]}>
             #{order.orderId}
           </Text>
-          <IconOnlyButton label={tr.copyText} onPress={copy} hitSlop={8} testID="order_history_card.copy">
+          <IconOnlyButton label={tr.copy} onPress={copy} hitSlop={8} testID="order_history_card.copy">
             {Assets.icon.copy.svg({ width: 16, height: 16, color: theme.colors.primary })}
           </IconOnlyButton>
         </View>

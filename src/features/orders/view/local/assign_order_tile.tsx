@@ -11,9 +11,10 @@ import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { TapCard } from '@/_widgets/button/tap_card';
 import type { AssignedOrder } from '@/models/home/assigned_order';
 import { useAppTheme } from '@/theme/app_theme';
+import { TintChip } from '@/_widgets/tint_chip';
 
 import { assignmentSide, deliveryStatusColor, deliveryStatusLabel } from './order_rules';
-import { ChatButton, TintChip } from './order_widgets';
+import { ChatButton } from './order_widgets';
 
 const COPY_GREEN = '#009721';
 
@@ -42,7 +43,7 @@ export function AssignOrderTile({ entry, myId, onTap, onChat }: AssignOrderTileP
     <TapCard
       testID={`assign_order_tile.${number}`}
       onPress={onTap}
-      actions={[{ label: tr.copyText, run: copy }, ...(other ? [{ label: tr.chat, run: () => onChat(other.id) }] : [])]}
+      actions={[{ label: tr.copy, run: copy }, ...(other ? [{ label: tr.chat, run: () => onChat(other.id) }] : [])]}
       style={({ pressed }) => [styles.tile, { backgroundColor: theme.colors.surface, opacity: pressed ? 0.85 : 1 }]}
     >
       <View style={[styles.icon, { backgroundColor: ColorEX.op1(theme.colors.primary) }]}>
@@ -53,7 +54,7 @@ export function AssignOrderTile({ entry, myId, onTap, onChat }: AssignOrderTileP
           <CopyableText numberOfLines={1} style={[theme.fonts.titleSmall as TextStyle, styles.bold, styles.shrink, { color: theme.colors.onSurface }]}>
             {number}
           </CopyableText>
-          <IconOnlyButton testID={`assign_order_tile.${number}.copy`} label={tr.copyText} hitSlop={8} onPress={copy}>
+          <IconOnlyButton testID={`assign_order_tile.${number}.copy`} label={tr.copy} hitSlop={8} onPress={copy}>
             {Assets.icon.copy.svg({ height: 16, color: COPY_GREEN })}
           </IconOnlyButton>
           <View style={styles.grow} />

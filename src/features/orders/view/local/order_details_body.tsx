@@ -11,10 +11,11 @@ import type { ProductOrder } from '@/models/home/product_order';
 import type { Config } from '@/models/settings/config';
 import { RefreshScrollView } from '@/_widgets/pull_to_refresh';
 import { useAppTheme } from '@/theme/app_theme';
+import { TintChip } from '@/_widgets/tint_chip';
 
 import { OrderDetailsTimeline } from './order_details_timeline';
 import { pointsText, rewardRowFor } from './order_rules';
-import { ActionChip, CardHeading, ChatButton, OrderCardBox, TintChip } from './order_widgets';
+import { ActionChip, CardHeading, ChatButton, OrderCardBox } from './order_widgets';
 
 export interface OrderDetailsBodyProps {
   order: ProductOrder;

@@ -8,18 +8,6 @@ import { Assets } from '@/_core/strings/assets';
 import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { useAppTheme } from '@/theme/app_theme';
 
-/** A text in a colour on a faint tint of the same colour. */
-export function TintChip({ text, color, opacity = 0.05, testID }: { text: string; color: string; opacity?: number; testID?: string }) {
-  const theme = useAppTheme();
-  return (
-    <View testID={testID} style={[styles.chip, { backgroundColor: ColorEX.op(color, opacity) }]}>
-      <Text numberOfLines={1} style={[theme.fonts.labelMedium as TextStyle, { color }]}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 /** A tappable chip in the primary colour ("Reject Order", "Return"). */
 export function ActionChip({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   const theme = useAppTheme();
@@ -82,7 +70,6 @@ export function CardHeading({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 100, alignSelf: 'flex-start' },
   actionChip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 100 },
   round: { alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 12, padding: 16, gap: 12 },

@@ -6,8 +6,9 @@ import { ColorEX, CopyableText } from '@/_core/extensions/widget_ex';
 import type { ProductOrder } from '@/models/home/product_order';
 import { TapCard } from '@/_widgets/button/tap_card';
 import { useAppTheme } from '@/theme/app_theme';
+import { TintChip } from '@/_widgets/tint_chip';
 
-import { OrderBoxBadge, TintChip } from './order_widgets';
+import { OrderBoxBadge } from './order_widgets';
 
 const AMOUNT_BLUE = '#00BBFF';
 

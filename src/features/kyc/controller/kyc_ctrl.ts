@@ -1,0 +1,69 @@
+import { asyncCtrl } from '@/_core/common/ctrl/async_ctrl';
+import { runAction } from '@/_core/common/ctrl/run_action';
+import { FilePickerRepo } from '@/_core/common/file_picker_repo';
+import { syncCtrl } from '@/_core/common/ctrl/sync_ctrl';
+import { Toaster } from '@/_core/common/toaster';
+import { TR } from '@/_core/l10n/tr';
+import type { MultipartFile } from '@/_core/network/multipart_file';
+import { ServerStatus, ServerStatusNotifier } from '@/_core/network/server_status';
+import { HomeCtrl } from '@/features/home/controller/home_ctrl';
+import { locate } from '@/locator';
+import type { KYCLog } from '@/models/kyc/kyc_log';
+import { AppNavigation } from '@/routes/app_navigation';
+import { AppPaths } from '@/routes/paths';
+
+import { KycRepo } from '../repository/kyc_repo';
+import { kycApplication, type KycSplit } from './kyc_form';
+
+// The application the last successful submission gave back.
+const submitted = syncCtrl<KYCLog | null>(() => null, { keepAlive: false });
+
+/** The delivery man's applications, fetched anew each time a screen first shows them. */
+export const KycLogsCtrl = asyncCtrl<KYCLog[]>({
+  name: 'kycLogs',
+  build: () =>
+    locate(KycRepo)
+      .kycLogs()
+      .map(({ data }) => data),
+});
+
+export const KYCCtrl = {
+  ...submitted,
+
+  /** Sends the application; gives the log the server made of it, or null after the error toast. */
+  async submitKYC(values: KycSplit): Promise<KYCLog | null> {
+    let log: KYCLog | null = null;
+    const sent = locate(KycRepo)
+      .submitKYC(kycApplication(values))
+      .map(({ data }) => (log = data));
+    // No success toast: the application's own page opens instead.
+    await runAction(sent, { success: () => undefined });
+    submitted.set(log);
+    return log;
+  },
+
+  /** One image from the device for a file field; nothing when he cancels. */
+  async pickFile(): Promise<MultipartFile | undefined> {
+    const picked = await locate(FilePickerRepo).pickFile();
+    return picked.isOk() ? picked.value : undefined;
+  },
+
+  /**
+   * "Go to Home": waits for a new dashboard, whose reply's code sets the
+   * server status, so the router leaves the identity check once the server
+   * lets him through. Completes when the check is decided.
+   */
+  async goToHome(): Promise<void> {
+    const before = ServerStatusNotifier.read();
+    const fetched = await HomeCtrl.refresh();
+    // The reply's server event reaches the status on the event loop: let it land.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const now = ServerStatusNotifier.read();
+    if (fetched.isErr() || now === ServerStatus.noKyc) {
+      Toaster.showError(TR.current.kycNotVerified);
+      return;
+    }
+    // A status that did not change rebuilds no router: move on ourselves.
+    if (now === before) AppNavigation.go(AppPaths.home);
+  },
+};

@@ -1,0 +1,61 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import type { FCMPayload } from '@/_core/common/fire_msg/fcm_payload';
+import { OnDeviceNotification } from '@/_core/common/fire_msg/on_device_notification';
+import { DateTimeFormat } from '@/_core/extensions/date_time_format';
+import { ColorEX } from '@/_core/extensions/widget_ex';
+import { useTR } from '@/_core/l10n/tr';
+import { Assets } from '@/_core/strings/assets';
+import { useAppTheme } from '@/theme/app_theme';
+
+const badgeColor = 'rgba(255, 230, 188, 0.5)';
+
+/** One stored notification; a tap opens what it is about, the cross asks to delete it. */
+export function NotificationCard({ record, onDelete, testID }: { record: FCMPayload; onDelete: () => void; testID: string }) {
+  const theme = useAppTheme();
+  const tr = useTR();
+  const faint = theme.scheme.surfaceBright;
+  return (
+    <Pressable
+      onPress={() => OnDeviceNotification.buttonAction(record)}
+      style={[styles.card, { backgroundColor: theme.colors.surface }]}
+      accessibilityRole="button"
+      accessibilityLabel={`${record.title}. ${record.body}`}
+      testID={testID}
+    >
+      <View style={[styles.badge, { backgroundColor: badgeColor }]} importantForAccessibility="no-hide-descendants">
+        {Assets.icon.orderBox.svg({ width: 24, height: 24 })}
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.head}>
+          <Text variant="bodySmall" style={[styles.date, { color: ColorEX.op5(faint) }]}>
+            {DateTimeFormat.formatDate(record.receivedAt)}
+          </Text>
+          <IconButton
+            icon={(props) => <MaterialIcons name="close" {...props} />}
+            size={16}
+            style={styles.close}
+            onPress={onDelete}
+            accessibilityLabel={tr.deleteThisNotification}
+            testID={`${testID}.delete`}
+          />
+        </View>
+        <Text variant="titleSmall">{record.title}</Text>
+        <Text variant="bodySmall" numberOfLines={3} style={{ color: ColorEX.op(faint, 0.7) }}>
+          {record.body}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', borderRadius: 12, padding: 12, gap: 12, marginBottom: 10 },
+  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 2 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  date: { flex: 1 },
+  close: { margin: 0, width: 24, height: 24 },
+});

@@ -1,0 +1,56 @@
+import { ResultAsync } from 'neverthrow';
+
+import { syncCtrl } from '@/_core/common/ctrl/sync_ctrl';
+import { errorText, Failure, stackOf } from '@/_core/common/failure';
+import { FilePickerRepo } from '@/_core/common/file_picker_repo';
+import { Logger } from '@/_core/common/logger';
+import { Toaster } from '@/_core/common/toaster';
+import { locate } from '@/locator';
+import { deviceFileOf, TicketCreateState } from '@/models/support/ticket_create_state';
+
+import { TicketRepo } from '../repository/ticket_repo';
+
+const state = syncCtrl(() => new TicketCreateState(), { keepAlive: false });
+
+type FormValues = Partial<Record<'subject' | 'priority' | 'message', string | null | undefined>>;
+
+/** The form of a new ticket and its chosen files, while the creation screen is open. */
+export const TicketCreateCtrl = {
+  ...state,
+
+  /** Copies the form's fields; an absent or empty one keeps what the state holds (the priority stays "1"). */
+  setTicketInfo(values: FormValues): void {
+    const pick = (key: keyof FormValues) => (values[key] ? String(values[key]) : undefined);
+    state.set(state.read().copyWith({ subject: pick('subject'), priority: pick('priority'), message: pick('message') }));
+  },
+
+  /** A new choice replaces the chosen files; a cancel keeps them and says so. */
+  async pickFiles(): Promise<void> {
+    const picked = await locate(FilePickerRepo).pickFiles();
+    if (picked.isErr()) {
+      Toaster.showError(picked.error.message);
+      return;
+    }
+    state.set(state.read().copyWith({ files: picked.value.map(deviceFileOf) }));
+  },
+
+  removeFile(position: number): void {
+    const files = state.read().files.filter((_, index) => index !== position);
+    state.set(state.read().copyWith({ files }));
+  },
+
+  /** The new ticket's number; on a refusal the server's message is shown and the form keeps everything. */
+  async createTicket(): Promise<string | undefined> {
+    const current = state.read();
+    const fields = current.toMap();
+    Logger.json(fields);
+    const sent = await ResultAsync.fromPromise(current.toMapFiles(), (error) => new Failure(errorText(error), error, stackOf(error)))
+      .andThen((parts) => locate(TicketRepo).createTicket({ ...fields, ...parts }));
+    if (sent.isErr()) {
+      Logger.ex(sent.error, sent.error.stackTrace, 'The ticket was not created');
+      Toaster.showError(sent.error.message);
+      return undefined;
+    }
+    return sent.value.data.ticket.ticketNumber;
+  },
+};

@@ -1,0 +1,28 @@
+import { StringEx } from '@/_core/extensions/string_ex';
+import { MaterialColors } from '@/models/home/product_order';
+import { TicketPriority, TicketStatus } from '@/models/support/ticket_enums';
+
+const ORANGE = '#FF9800';
+const BLUE = '#2196F3';
+const GREY = '#9E9E9E';
+
+/** The text and colour of a ticket's status chip. */
+export function statusChip(status: TicketStatus): { text: string; color: string } {
+  const color =
+    status === TicketStatus.running
+      ? MaterialColors.green
+      : status === TicketStatus.answered
+        ? ORANGE
+        : status === TicketStatus.replied
+          ? BLUE
+          : status === TicketStatus.closed
+            ? MaterialColors.red
+            : GREY;
+  return { text: StringEx.titleCaseSingle(status.name), color };
+}
+
+/** The text and colour of a ticket's priority chip. */
+export function priorityChip(priority: TicketPriority): { text: string; color: string } {
+  const color = priority === TicketPriority.high ? MaterialColors.red : priority === TicketPriority.medium ? ORANGE : MaterialColors.green;
+  return { text: priority.title, color };
+}

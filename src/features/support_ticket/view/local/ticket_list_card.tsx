@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { Clipper } from '@/_core/common/clipper';
+import { ColorEX } from '@/_core/extensions/widget_ex';
+import { useTR } from '@/_core/l10n/tr';
+import { Assets } from '@/_core/strings/assets';
+import { TintChip } from '@/_widgets/tint_chip';
+import type { SupportTicket } from '@/models/support/support_ticket';
+import { AppNavigation } from '@/routes/app_navigation';
+import { RoutePaths } from '@/routes/route_paths';
+import { useAppTheme } from '@/theme/app_theme';
+
+import { priorityChip, statusChip } from './ticket_chips';
+
+/** One ticket of the list; a tap opens its conversation, the copy icon copies its number. */
+export function TicketListCard({ ticket }: { ticket: SupportTicket }) {
+  const theme = useAppTheme();
+  const tr = useTR();
+  const status = statusChip(ticket.status);
+  const priority = priorityChip(ticket.priority);
+  const testID = `ticket_card.${ticket.ticketNumber}`;
+  return (
+    <Pressable
+      onPress={() => AppNavigation.push(RoutePaths.adminTicket(ticket.ticketNumber))}
+      style={[styles.card, { backgroundColor: theme.colors.surface }]}
+      accessibilityRole="button"
+      accessibilityLabel={`${ticket.subject}, ${ticket.ticketNumber}, ${status.text}, ${priority.text}`}
+      testID={testID}
+    >
+      <View style={styles.row}>
+        <Text variant="titleSmall" numberOfLines={1} style={styles.subject}>
+          {ticket.subject}
+        </Text>
+        <Text variant="bodySmall" style={{ color: ColorEX.op(theme.scheme.surfaceBright, 0.7) }}>
+          {ticket.humanReadableTime}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Text variant="bodyMedium" style={{ color: theme.colors.primary }}>
+          {ticket.ticketNumber}
+        </Text>
+        <IconButton
+          icon={() => Assets.icon.copy.svg({ width: 16, height: 16, color: theme.colors.primary })}
+          size={16}
+          style={styles.copy}
+          onPress={() => void Clipper.copy(ticket.ticketNumber)}
+          accessibilityLabel={tr.copy}
+          testID={`${testID}.copy`}
+        />
+      </View>
+      <View style={styles.chips}>
+        <TintChip text={status.text} color={status.color} opacity={0.1} bordered testID={`${testID}.status`} />
+        <TintChip text={priority.text} color={priority.color} opacity={0.1} bordered testID={`${testID}.priority`} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: 12, gap: 6, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  subject: { flex: 1 },
+  copy: { margin: 0, width: 24, height: 24 },
+  chips: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+});
