@@ -15,7 +15,8 @@ const ORDER_ACCEPTED = 'ORD-20250513-1004';
 const ORDER_TO_HAND_OVER = 'ORD-20250513-1003';
 
 // One line per built screen, dialog or sheet: `at` the location, `ready` a test id
-// shown once it has its data, `tap` what opens it there (a dialog, a sheet),
+// shown once it has its data, `tap` what opens it there (a dialog, a sheet; a
+// list of test ids tapped in turn),
 // `phone` how the phone starts (default: signed in; {} logged out),
 // `status` a server status to set first.
 const screens = [
@@ -28,8 +29,13 @@ const screens = [
   { at: '/auth/login/verify-otp', ready: 'verify_otp_view', phone: {} },
   { at: '/auth/login/reset-password', ready: 'reset_password_view', phone: {} },
   { at: '/maintenance', ready: 'maintenance_page', status: 1000000 },
+  { at: '/kyc-verify', ready: 'verify_kyc', status: 6000000 },
+  { at: '/kyc-verify', tap: 'verify_kyc.logs', ready: 'kyc_logs.item.0', status: 6000000 },
+  { at: '/kyc-verify', tap: ['verify_kyc.logs', 'kyc_logs.item.1'], ready: 'kyc_view.status', status: 6000000 },
+  { at: '/kyc-verify/kyc_log', ready: 'error_view' },
   { at: '/module-inactive', ready: 'module_inactive_page', status: 6000 },
   { at: '/home', ready: 'delivery_status_cards' },
+  { at: '/home/notification', ready: 'notification_view' },
   { at: '/request-orders', ready: 'request_order_view.list' },
   { at: '/request-orders', tap: 'requested_order_tile.reject', ready: 'reject_dialog' },
   { at: '/orders', ready: 'orders_list.all' },
@@ -42,6 +48,9 @@ const screens = [
   { at: `/return-success?orderId=${ORDER_ACCEPTED}&address=Dhaka`, ready: 'return_success' },
   { at: '/assign-by-me', ready: 'assign_order_log' },
   { at: '/profile/about-us', ready: 'about_us_view' },
+  { at: '/profile/support', ready: 'support_view' },
+  { at: '/support-tickets', ready: 'ticket_list' },
+  { at: '/support-tickets/create-ticket', ready: 'create_ticket_view' },
   { at: '/profile/password-change', ready: 'change_pass_view' },
   { at: '/profile/settings', ready: 'setting_view' },
   { at: '/profile/currency', ready: 'currency_view' },
@@ -52,12 +61,11 @@ const screens = [
 const report = (faults) => faults.map(({ faults: found, role, name, where }) => `${found.join(', ')}: ${role} "${name}" at ${where}`).join('\n');
 
 for (const { at, ready, tap, phone, status } of screens) {
-  test(`a screen reader can use every control of ${at}${tap ? ` once ${tap} is tapped` : ''}`, async (t) => {
+  const taps = [tap ?? []].flat();
+  test(`a screen reader can use every control of ${at}${taps.length ? ` once ${taps.join(', ')} is tapped` : ''}`, async (t) => {
     if (status !== undefined) await control('status', { code: status });
     await openAt(t, at, phone ? newPhone(phone) : signedInPhone(), async (page) => {
-      if (tap) {
-        await page.getByTestId(tap).first().click();
-      }
+      for (const testId of taps) await page.getByTestId(testId).last().click();
       await page.getByTestId(ready).first().waitFor({ state: 'visible', timeout: 15_000 });
       await page.waitForLoadState('networkidle');
       const faults = await accessibilityFaults(page);

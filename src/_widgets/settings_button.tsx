@@ -1,10 +1,11 @@
 import { isValidElement, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Text, Tooltip } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { SvgAsset } from '@/_core/strings/assets';
 import { LoadingSwitch } from '@/_styled_widgets/loading_switch';
+import { QTooltip } from '@/_widgets/q_tooltip';
 import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -66,9 +67,7 @@ export function SettingButton({ route, icon, title, onTap, toggle, colorFilter, 
       <View testID={testID} style={box}>
         {content}
         {toggle.tooltip ? (
-          <View ref={hoverOnly}>
-            <Tooltip title={toggle.tooltip}>{switchOf(toggle)}</Tooltip>
-          </View>
+          <QTooltip title={toggle.tooltip}>{switchOf(toggle)}</QTooltip>
         ) : (
           switchOf(toggle)
         )}
@@ -80,14 +79,6 @@ export function SettingButton({ route, icon, title, onTap, toggle, colorFilter, 
       {content}
     </Pressable>
   );
-}
-
-// On the web the tooltip listens for the hover on a wrapper of its own, which
-// would be a tab stop without a role in front of the switch: only the switch is one.
-function hoverOnly(node: unknown) {
-  if (Platform.OS !== 'web' || !node) return;
-  const wrapper = (node as { firstElementChild?: { setAttribute(name: string, value: string): void } | null }).firstElementChild;
-  wrapper?.setAttribute('tabindex', '-1');
 }
 
 const styles = StyleSheet.create({
