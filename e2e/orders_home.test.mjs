@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { appUrl, closeBrowser, control, loggedInToken, newPhone, openAt, pathOf, requestsTo, withScreenshot } from './support.mjs';
+import { appUrl, chooseCurrencyOver, closeBrowser, control, loggedInToken, newPhone, openAt, pathOf, requestsTo, withScreenshot } from './support.mjs';
 
 beforeEach(() => control('reset'));
 after(closeBrowser);
@@ -101,14 +101,7 @@ test('another display currency fetches the dashboard in it and shows its amounts
   await open(t, '/home', { token }, async (page) => {
     await dashboardShown(page);
     await page.getByText('$1,090.50').first().waitFor();
-    // Over the open dashboard, the currency screen, reached through the browser's history as a link would.
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/profile/currency');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
-    await page.getByTestId('currency.EUR').click();
-    await page.locator('[data-testid="currency.EUR"][aria-checked="true"]').waitFor();
-    await page.goBack();
+    await chooseCurrencyOver(page, 'EUR');
     await dashboardShown(page);
     await page.getByText('€1,090.50').first().waitFor();
     assert.equal(await page.getByText('$1,090.50').count(), 0);

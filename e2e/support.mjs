@@ -76,18 +76,6 @@ export async function loggedInToken() {
   return (await control('token')).access_token;
 }
 
-/** A phone signed in as Rahim, with his dashboard already stored (who "me" is). */
-export async function signedInPhone() {
-  const token = await loggedInToken();
-  const reply = await fetch(`${apiOrigin}/api/delivery_man/v1/api/home`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
-  const home = (await reply.json()).data;
-  const phone = await newPhone({ token });
-  await phone.context.addInitScript((record) => {
-    if (!localStorage.getItem('kv:home')) localStorage.setItem('kv:home', `s${record}`);
-  }, JSON.stringify(home));
-  return phone;
-}
-
 export function pathOf(page) {
   const url = new URL(page.url());
   return url.pathname + url.search;
@@ -107,4 +95,27 @@ export async function openAt(t, location, phone, check) {
 /** The requests the demo API received on a path, oldest first. */
 export async function requestsTo(path) {
   return (await control('requests')).requests.filter((request) => request.path === path);
+}
+
+/** A phone signed in as a seeded delivery man (1: Rahim), with his dashboard already stored (who "me" is). */
+export async function signedInPhone(deliveryManId = 1) {
+  const token = (await control('token', { delivery_man_id: deliveryManId })).access_token;
+  const reply = await fetch(`${apiOrigin}/api/delivery_man/v1/api/home`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+  const home = (await reply.json()).data;
+  const phone = await newPhone({ token });
+  await phone.context.addInitScript((record) => {
+    if (!localStorage.getItem('kv:home')) localStorage.setItem('kv:home', `s${record}`);
+  }, JSON.stringify(home));
+  return phone;
+}
+
+/** Over the open screen, the currency screen, reached through the browser's history as a link would; then back. */
+export async function chooseCurrencyOver(page, name) {
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/profile/currency');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByTestId(`currency.${name}`).click();
+  await page.locator(`[data-testid="currency.${name}"][aria-checked="true"]`).waitFor();
+  await page.goBack();
 }

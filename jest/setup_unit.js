@@ -9,3 +9,11 @@ jest.mock('react-native-maps', () => {
   const Stub = (props) => require('react').createElement(View, props);
   return { __esModule: true, default: Stub, Marker: Stub, Polyline: Stub, PROVIDER_GOOGLE: 'google' };
 });
+
+// The native web view module is missing under jest (it throws at import): a
+// plain view that keeps the props, so tests read what the page was given.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props) => require('react').createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -12,9 +12,9 @@ export interface LoadingSwitchProps {
    * switch returns to the position the server still holds.
    */
   onChanged: (value: boolean) => unknown;
-  /** What a screen reader calls the switch: the text of its row. */
-  label?: string;
   testID?: string;
+  /** What a screen reader names the switch: the text of its row. */
+  accessibilityLabel?: string;
 }
 
 function refused(result: unknown): boolean {
@@ -25,7 +25,7 @@ function refused(result: unknown): boolean {
  * A switch that keeps its own position and moves at once when tapped; while
  * the answer to a change is awaited, it tells a screen reader it is busy.
  */
-export function LoadingSwitch({ value, onChanged, label, testID = 'loading_switch' }: LoadingSwitchProps) {
+export function LoadingSwitch({ value, onChanged, testID = 'loading_switch', accessibilityLabel }: LoadingSwitchProps) {
   const theme = useAppTheme();
   const [position, setPosition] = useState(value);
   const [busy, setBusy] = useState(false);
@@ -71,7 +71,7 @@ export function LoadingSwitch({ value, onChanged, label, testID = 'loading_switc
       value={position}
       color={theme.colors.primary}
       onValueChange={toggle}
-      aria-label={label}
+      aria-label={accessibilityLabel}
       aria-checked={position}
       aria-busy={busy}
     />

@@ -99,7 +99,7 @@ describe('switches', () => {
 
   it('LoadingSwitch is busy while the answer to a change is awaited, and only then', async () => {
     let answer: (accepted: boolean) => void = () => undefined;
-    renderThemed(<LoadingSwitch value={false} label="Push Notification" onChanged={() => new Promise<boolean>((resolve) => (answer = resolve))} />);
+    renderThemed(<LoadingSwitch value={false} accessibilityLabel="Push Notification" onChanged={() => new Promise<boolean>((resolve) => (answer = resolve))} />);
     const busy = () => screen.queryAllByRole('switch', { name: 'Push Notification', busy: true }).length > 0;
     expect(busy()).toBe(false);
     await act(async () => fireEvent(screen.getByTestId('loading_switch'), 'valueChange', true));

@@ -38,7 +38,7 @@ export function DialogHost() {
         <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={dialog.options.dismissible ? dialog.close : () => undefined}>
           <View style={[styles.barrier, { padding: dialog.options.inset ?? 24 }]}>
             {dialog.options.dismissible ? (
-              <Pressable testID="dialog_host.barrier" role="button" aria-label={tr.closeNotice} style={StyleSheet.absoluteFill} onPress={dialog.close} />
+              <Pressable testID="dialog_host.barrier" role="button" aria-label={tr.close} style={StyleSheet.absoluteFill} onPress={dialog.close} />
             ) : (
               // A tap outside does nothing: no control for a screen reader either.
               <View testID="dialog_host.barrier" style={StyleSheet.absoluteFill} />

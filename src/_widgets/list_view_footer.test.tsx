@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, RefreshControl, Text } from 'react-native';
 
 import { PaginationInfo } from '@/models/base/paged_item';
 
@@ -62,5 +62,17 @@ describe('ListViewWithFooter', () => {
     expect(screen.getByText('nothing here')).toBeTruthy();
     expect(screen.queryByTestId('list_view_footer.footer')).toBeNull();
     expect(screen.getByTestId('list_view_footer.empty_gap')).toHaveStyle({ height: Dimensions.get('window').height / 6 });
+  });
+
+  it('with onRefresh a pull runs it and the indicator stays until its promise settles', async () => {
+    let finish: () => void = () => undefined;
+    const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderThemed(<ListViewWithFooter itemCount={1} itemBuilder={() => <Text>item</Text>} onNext={jest.fn()} onPrevious={jest.fn()} onRefresh={onRefresh} />);
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => control().props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(control().props.refreshing).toBe(true);
+    await act(async () => finish());
+    expect(control().props.refreshing).toBe(false);
   });
 });

@@ -1,10 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, type RefreshControlProps, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { PaginationInfo } from '@/models/base/paged_item';
 import { useAppTheme } from '@/theme/app_theme';
+
+import { RefreshScrollView } from './pull_to_refresh';
 
 /** How the list scrolls: always draggable (default), or draggable and bouncing at the ends. */
 export type ListPhysics = 'alwaysScrollable' | 'bouncing';
@@ -23,6 +25,12 @@ export interface ListViewWithFooterProps {
   physics?: ListPhysics;
   /** A pull-to-refresh control around the list. */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /**
+   * Pull-to-refresh that works on the web build too: the list scrolls in the
+   * shared `RefreshScrollView`. Give back the reload's promise to keep the
+   * indicator until it ends. Wins over `refreshControl`.
+   */
+  onRefresh?: () => unknown;
   testID?: string;
 }
 
@@ -40,6 +48,7 @@ export function ListViewWithFooter({
   emptyWidget,
   physics = 'alwaysScrollable',
   refreshControl,
+  onRefresh,
   testID = 'list_view_footer',
 }: ListViewWithFooterProps) {
   const theme = useAppTheme();
@@ -105,7 +114,16 @@ export function ListViewWithFooter({
       alwaysBounceVertical={physics === 'bouncing'}
       bounces={physics === 'bouncing'}
       overScrollMode={physics === 'bouncing' ? 'always' : 'auto'}
-      refreshControl={refreshControl}
+      refreshControl={onRefresh ? undefined : refreshControl}
+      renderScrollComponent={
+        onRefresh
+          ? ({ children, ...props }) => (
+              <RefreshScrollView {...props} onRefresh={onRefresh}>
+                {children}
+              </RefreshScrollView>
+            )
+          : undefined
+      }
       keyboardShouldPersistTaps="never"
     />
   );

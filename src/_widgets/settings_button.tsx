@@ -60,7 +60,7 @@ export function SettingButton({ route, icon, title, onTap, toggle, colorFilter, 
   );
   // A new value from the owner (the server's answer, another screen) draws the switch anew at it.
   const switchOf = (on: SettingToggle) => (
-    <LoadingSwitch key={String(on.value)} testID={on.testID ?? `${testID}.switch`} value={on.value} onChanged={on.onChanged} label={title} />
+    <LoadingSwitch key={String(on.value)} testID={on.testID ?? `${testID}.switch`} value={on.value} onChanged={on.onChanged} accessibilityLabel={title} />
   );
   if (toggle) {
     return (
@@ -75,7 +75,7 @@ export function SettingButton({ route, icon, title, onTap, toggle, colorFilter, 
     );
   }
   return (
-    <Pressable testID={testID} role="button" onPress={tap} style={box}>
+    <Pressable testID={testID} role="button" aria-label={title} onPress={tap} style={box}>
       {content}
     </Pressable>
   );

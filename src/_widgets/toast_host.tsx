@@ -92,7 +92,7 @@ function ToastCard({ notice }: { notice: ToastNotice }) {
       <Pressable
         testID="toast.close"
         accessibilityRole="button"
-        accessibilityLabel={tr.closeNotice}
+        accessibilityLabel={tr.close}
         hitSlop={8}
         onPress={() => Toaster.close(notice.id)}
       >

@@ -1,5 +1,6 @@
 import { errorScreen } from '@/_widgets/error_loader';
 import { AboutUsView } from '@/features/about/view/about_us_view';
+import { PagesDetailsView } from '@/features/about/view/pages_details_view';
 import { ChangePassView } from '@/features/auth/view/change_pass_view';
 import { LoginView } from '@/features/auth/view/login_view';
 import { ResetPasswordView } from '@/features/auth/view/reset_password_view';
@@ -10,6 +11,7 @@ import { KYCLogsView } from '@/features/kyc/view/kyc_logs_view';
 import { VerifyKYCView } from '@/features/kyc/view/verify_kyc_view';
 import { HomeInitPage } from '@/features/home/view/home_init_page';
 import { HomeView } from '@/features/home/view/home_view';
+import { MyReviewView } from '@/features/my_review/view/my_review_view';
 import { AcceptOrderView } from '@/features/orders/view/accept_order_view';
 import { AssignOrderLog } from '@/features/orders/view/assign_order_log';
 import { AssignOrderView } from '@/features/orders/view/assign_order_view';
@@ -18,6 +20,8 @@ import { OrderDetailsView } from '@/features/orders/view/order_details_view';
 import { OrderListView } from '@/features/orders/view/order_list_view';
 import { RequestOrderView } from '@/features/orders/view/request_order_view';
 import { ReturnSuccessView } from '@/features/orders/view/return_success_view';
+import { MyProfileView } from '@/features/profile/view/my_profile_view';
+import { ProfileView } from '@/features/profile/view/profile_view';
 import { OnboardingView } from '@/features/on_board/view/onboarding_view';
 import { CurrencyView } from '@/features/region/view/currency_view';
 import { LanguageView } from '@/features/region/view/language_view';
@@ -26,6 +30,14 @@ import { NotificationView } from '@/features/notification/view/notification_view
 import { SupportView } from '@/features/support/view/support_view';
 import { CreateTicketView } from '@/features/support_ticket/view/create_ticket_view';
 import { TicketListView } from '@/features/support_ticket/view/ticket_list_view';
+import { OrderBalanceAdjustmentView } from '@/features/order_balance_adjustment/view/order_balance_adjustment_view';
+import { ReportView } from '@/features/transactions/view/report_view';
+import { WalletView } from '@/features/wallet/view/wallet_view';
+import { AddMethodView } from '@/features/withdraw/view/add_method_view';
+import { BankTransferView } from '@/features/withdraw/view/bank_transfer_view';
+import { OtherPaymentView } from '@/features/withdraw/view/other_payment_view';
+import { WithdrawSuccessView } from '@/features/withdraw/view/withdraw_success_view';
+import { WithdrawView } from '@/features/withdraw/view/withdraw_view';
 
 import { appRoute, type AppRoute } from './app_route';
 import { MaintenancePage } from './fallback/maintenance_page';
@@ -73,8 +85,8 @@ export const shellRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.home, HomeWithPushWiring, { inShell: true }),
   appRoute(AppPaths.analytics, screen('AnalyticsView'), { inShell: true }),
   appRoute(AppPaths.chat, screen('ChatsTabView'), { inShell: true }),
-  appRoute(AppPaths.allTransactions, screen('ReportView'), { inShell: true }),
-  appRoute(AppPaths.profile, screen('ProfileView'), { inShell: true }),
+  appRoute(AppPaths.allTransactions, ReportView, { inShell: true }),
+  appRoute(AppPaths.profile, ProfileView, { inShell: true }),
 ];
 
 export const laterRoutes: readonly AppRoute[] = [
@@ -83,13 +95,13 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.acceptOrder, AcceptOrderView),
   appRoute(AppPaths.assignOrder, AssignOrderView),
   appRoute(AppPaths.deliverySuccess, DeliverySuccessView),
-  appRoute(AppPaths.balanceAdjustment, screen('OrderBalanceAdjustmentView')),
+  appRoute(AppPaths.balanceAdjustment, OrderBalanceAdjustmentView),
   appRoute(AppPaths.returnSuccess, ReturnSuccessView),
-  appRoute(AppPaths.withdraw, screen('WithdrawView')),
-  appRoute(AppPaths.withdrawSuccess, screen('WithdrawSuccessView')),
-  appRoute(AppPaths.bankTransfer, screen('BankTransferView')),
-  appRoute(AppPaths.editMethod, screen('AddMethodView')),
-  appRoute(AppPaths.otherPayment, screen('OtherPaymentView')),
+  appRoute(AppPaths.withdraw, WithdrawView),
+  appRoute(AppPaths.withdrawSuccess, WithdrawSuccessView),
+  appRoute(AppPaths.bankTransfer, BankTransferView),
+  appRoute(AppPaths.editMethod, AddMethodView),
+  appRoute(AppPaths.otherPayment, OtherPaymentView),
   appRoute(AppPaths.orders, OrderListView),
   appRoute(AppPaths.requestOrders, RequestOrderView),
   appRoute(AppPaths.chatDetails, screen('CustomerChatDetailsView')),
@@ -98,17 +110,17 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.createTicket, CreateTicketView),
   appRoute(AppPaths.adminTicket, screen('TicketChatView')),
   appRoute(AppPaths.aboutUs, AboutUsView),
-  appRoute(AppPaths.pageDetails, screen('PagesDetailsView')),
-  appRoute(AppPaths.wallet, screen('WalletView')),
+  appRoute(AppPaths.pageDetails, PagesDetailsView),
+  appRoute(AppPaths.wallet, WalletView),
   appRoute(AppPaths.assignByMe, AssignOrderLog),
   appRoute(AppPaths.redeemPoints, screen('RedeemPointsView')),
   appRoute(AppPaths.support, SupportView),
-  appRoute(AppPaths.myProfile, screen('MyProfileView')),
+  appRoute(AppPaths.myProfile, MyProfileView),
   appRoute(AppPaths.passwordChange, ChangePassView),
   appRoute(AppPaths.settings, SettingView),
   appRoute(AppPaths.currency, CurrencyView),
   appRoute(AppPaths.language, LanguageView),
-  appRoute(AppPaths.myReview, screen('MyReviewView')),
+  appRoute(AppPaths.myReview, MyReviewView),
   appRoute(AppPaths.statement, screen('StatementView')),
   appRoute(AppPaths.referral, screen('ReferralView')),
   appRoute(AppPaths.referralList, screen('ReferralListView')),

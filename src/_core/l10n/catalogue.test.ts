@@ -11,6 +11,7 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['activeStatus', 'Active Status', true],
   ['address', 'Address', true],
   ['allOrder', 'All Order', true],
+  ['amountMustBeGreaterThanZero', 'Enter an amount greater than 0.', true],
   ['amount', 'Amount:', true],
   ['analytics', 'Analytics', true],
   ['applyForKycVerification', 'Apply for KYC verification', true],
@@ -37,6 +38,7 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['change', 'Change', true],
   ['changePassword', 'Change Password', true],
   ['charge', 'Charge:', true],
+  ['close', 'Close', true],
   ['chat', 'Chat', true],
   ['collect', 'Collect', true],
   ['confirmPassword', 'Confirm Password', true],
@@ -52,6 +54,7 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['customerChat', 'Customer Chat', true],
   ['cvvcvc', 'CVV/CVC', true],
   ['darkTheme', 'Dark Theme', true],
+  ['decreaseAmount', 'Decrease amount', true],
   ['date', 'Date', true],
   ['deleteAllNotifications', 'Delete all notifications?', true],
   ['deleteThisNotification', 'Delete this notification?', true],
@@ -105,6 +108,7 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['forgotPassword', 'Forgot password', true],
   ['frequentQuestion', 'Frequent Question', true],
   ['fullAddress', 'Full Address', true],
+  ['increaseAmount', 'Increase amount', true],
   ['general', 'General', true],
   ['get', 'Get', true],
   ['getStarted', 'Get Started', true],
@@ -291,7 +295,6 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['youHaveSuccessfullyWithdrawnYourBalance', 'You have successfully withdrawn your balance.', false],
   ['attachFile', 'Attach a file', true],
   ['clearText', 'Clear', true],
-  ['closeNotice', 'Close', true],
   ['goBack', 'Back', true],
   ['hidePassword', 'Hide password', true],
   ['profilePhoto', 'Profile photo', true],
@@ -317,7 +320,7 @@ beforeEach(() => {
 describe('message catalogue', () => {
   it('holds exactly the keys and English texts of the table', () => {
     expect(Object.entries(enMessages).sort()).toEqual(catalogueTable.map(([key, text]) => [key, text]).sort());
-    expect(Object.keys(enMessages)).toHaveLength(301);
+    expect(Object.keys(enMessages)).toHaveLength(304);
   });
 
   it('gives TR one accessor per key that the app reads, and none for the others', () => {

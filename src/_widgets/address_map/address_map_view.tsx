@@ -158,7 +158,7 @@ export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
       <QAppBar
         title={tr.selectLocation}
         leading={<IconButton testID="address_map.done" accessibilityLabel={tr.doneText} mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={CHECK} onPress={done} style={styles.leading} />}
-        actions={[<IconButton key="close" testID="address_map.close" accessibilityLabel={tr.closeNotice} mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={CROSS} onPress={close} />]}
+        actions={[<IconButton key="close" testID="address_map.close" accessibilityLabel={tr.close} mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={CROSS} onPress={close} />]}
       />
       <View style={styles.map}>
         {position ? (

@@ -17,7 +17,7 @@ export function BottomSheetModal({ visible, onClose, children, testID }: BottomS
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView testID={testID} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.barrier}>
-        <Pressable testID={testID ? `${testID}.barrier` : undefined} role="button" aria-label={tr.closeNotice} style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable testID={testID ? `${testID}.barrier` : undefined} role="button" aria-label={tr.close} style={StyleSheet.absoluteFill} onPress={onClose} />
         {children}
       </KeyboardAvoidingView>
       <ToastHost inModal />

@@ -38,6 +38,8 @@ export interface FormTextFieldProps {
   suffix?: ReactNode;
   /** The value when the form gives none. */
   defaultValue?: string;
+  /** Shapes each typed text before the form takes it (digits only, say). */
+  filter?: (text: string) => string;
   testID?: string;
   /** The text input's own id; `testID` by default. */
   inputTestID?: string;
@@ -61,6 +63,7 @@ export function FormTextField({
   lines = 2,
   suffix,
   defaultValue,
+  filter,
   testID = `field.${name}`,
   inputTestID = testID,
 }: FormTextFieldProps) {
@@ -113,7 +116,7 @@ export function FormTextField({
           onSubmitEditing={onSubmitEditing}
           autoCapitalize={autoCapitalize ?? (multiline ? "sentences" : "none")}
           style={[fieldText(theme), styles.input, multiline && multiLineHeight(lines)]}
-          onChangeText={onChange}
+          onChangeText={filter ? (text) => onChange(filter(text)) : onChange}
           onFocus={() => setFocused(true)}
           onBlur={() => {
             setFocused(false);

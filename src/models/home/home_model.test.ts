@@ -115,6 +115,16 @@ describe('MainOverview', () => {
     expect(MainOverview.fromMap({ ...base(), total_order: value }).totalOrder).toBe(expected);
   });
 
+  it.each([
+    ['a real', real('1500.75'), 1500.75],
+    ['a text holding a real', '1500.75', 1500.75],
+    ['a whole number', 1500, 1500],
+    ['absent', undefined, 0],
+  ])('reads a withdraw total sent as %s as money', (_label, value, expected) => {
+    const overview = MainOverview.fromMap({ ...base(), total_success_withdraw: value, total_pending_withdraw: value, total_rejected_withdraw: value });
+    expect([overview.totalSuccessWithdraw, overview.totalPendingWithdraw, overview.totalRejectedWithdraw]).toEqual([expected, expected, expected]);
+  });
+
   it('keeps the earning labels in the reply order; an empty log is an empty map', () => {
     expect([...MainOverview.fromMap(base()).earningLog.keys()]).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May']);
     expect(MainOverview.fromMap({ ...base(), earning_log: {} }).earningLog.size).toBe(0);

@@ -27,7 +27,10 @@ export interface DeliveryCard {
 
 const englishTitle = (key: DeliveryCardTitle): string => DELIVERY_CARD_TITLES[key];
 
-/** The dashboard figures. Every figure is read leniently as a whole number. */
+/**
+ * The dashboard figures, read leniently: the order counters as whole numbers,
+ * the three withdraw totals as money (1500.75 stays 1500.75).
+ */
 export class MainOverview {
   readonly totalSuccessWithdraw!: number;
   readonly totalPendingWithdraw!: number;
@@ -49,10 +52,10 @@ export class MainOverview {
 
   static fromMap(map: JsonMap): MainOverview {
     return new MainOverview({
-      totalSuccessWithdraw: Field.lenientWhole(map, 'total_success_withdraw'),
-      totalPendingWithdraw: Field.lenientWhole(map, 'total_pending_withdraw'),
+      totalSuccessWithdraw: Field.lenientReal(map, 'total_success_withdraw'),
+      totalPendingWithdraw: Field.lenientReal(map, 'total_pending_withdraw'),
       totalReturnOrder: Field.lenientWhole(map, 'total_return_order'),
-      totalRejectedWithdraw: Field.lenientWhole(map, 'total_rejected_withdraw'),
+      totalRejectedWithdraw: Field.lenientReal(map, 'total_rejected_withdraw'),
       totalOrder: Field.lenientWhole(map, 'total_order'),
       totalPlacedOrder: Field.lenientWhole(map, 'total_placed_order'),
       totalShippedOrder: Field.lenientWhole(map, 'total_shipped_order'),

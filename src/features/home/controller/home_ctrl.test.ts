@@ -102,6 +102,24 @@ describe('HomeCtrl', () => {
   });
 });
 
+describe('HomeCtrl.reload', () => {
+  it.each([
+    ['watched by a screen', true],
+    ['read only through the stored copy', false],
+  ])('%s: one new fetch, and the stored copy follows', async (_, watched) => {
+    const names = ['A', 'B'];
+    const api = scriptedApi({ '/home': () => home(names.shift()!) });
+    const watching = watched ? watchHome() : undefined;
+    await HomeCtrl.fetch();
+    await settle();
+    await HomeCtrl.reload();
+    await settle();
+    expect(api.paths('/home')).toHaveLength(2);
+    expect(LocalHomeCtrl.read()?.deliveryMan.firstName).toBe('B');
+    watching?.stop();
+  });
+});
+
 describe('HomeCtrl.balanceAdjustment', () => {
   it.each([
     ['success', successReply({ message: 'inside data' }, 'Balance adjusted'), true, { kind: 'success', text: 'Balance adjusted' }, 2],

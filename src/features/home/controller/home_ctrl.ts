@@ -32,9 +32,15 @@ let prefetchHold: (() => void) | undefined;
  */
 export const HomeCtrl = {
   ...dashboard,
-  /** Back to loading, then a new fetch; completes at once. */
+  /**
+   * Back to loading, then a new fetch; completes at once. The fetch runs also
+   * when no screen watches the record (the profile tab reads the stored
+   * copy), so the stored copy follows.
+   */
   reload(): Promise<void> {
     void dashboard.reload();
+    // Joins the fetch the reload started for a watching screen, or starts one.
+    void dashboard.fetch();
     return Promise.resolve();
   },
   /**

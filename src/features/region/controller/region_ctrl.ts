@@ -37,4 +37,7 @@ export const RegionCtrl = {
 
   /** The display currency's uid, for the states priced in it to depend on. */
   currencyUid: region.select((state) => state.currency?.uid ?? null),
+
+  /** The display currency's uid and the language, for the states written in both to depend on. */
+  currencyAndLanguage: region.select((state) => `${state.currency?.uid ?? ''} ${state.langCode}`),
 };

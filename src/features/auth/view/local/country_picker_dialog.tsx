@@ -26,7 +26,7 @@ export function CountryPickerDialog({ onPicked, onClose }: CountryPickerDialogPr
         <Text variant="titleMedium" style={styles.title}>
           Select Country
         </Text>
-        <IconOnlyButton testID="country_picker.close" label={tr.closeNotice} onPress={onClose} hitSlop={8}>
+        <IconOnlyButton testID="country_picker.close" label={tr.close} onPress={onClose} hitSlop={8}>
           <Text style={{ color: theme.colors.primary }}>✕</Text>
         </IconOnlyButton>
       </View>

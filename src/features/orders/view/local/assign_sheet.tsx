@@ -39,7 +39,7 @@ export function AssignSheet({ man, canAssign, onSubmit, onDone, close, isOpen }:
 
   return (
     <View testID="assign_sheet" style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
-      <IconOnlyButton testID="assign_sheet.close" label={tr.closeNotice} onPress={close} style={styles.close} hitSlop={8}>
+      <IconOnlyButton testID="assign_sheet.close" label={tr.close} onPress={close} style={styles.close} hitSlop={8}>
         <MaterialIcons name="close" size={22} color={theme.colors.onSurface} />
       </IconOnlyButton>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -2,8 +2,6 @@ import { StringEx } from '@/_core/extensions/string_ex';
 import { MaterialColors } from '@/models/home/product_order';
 import { TicketPriority, TicketStatus } from '@/models/support/ticket_enums';
 
-const ORANGE = '#FF9800';
-const BLUE = '#2196F3';
 const GREY = '#9E9E9E';
 
 /** The text and colour of a ticket's status chip. */
@@ -12,9 +10,9 @@ export function statusChip(status: TicketStatus): { text: string; color: string 
     status === TicketStatus.running
       ? MaterialColors.green
       : status === TicketStatus.answered
-        ? ORANGE
+        ? MaterialColors.orange
         : status === TicketStatus.replied
-          ? BLUE
+          ? MaterialColors.blue
           : status === TicketStatus.closed
             ? MaterialColors.red
             : GREY;
@@ -23,6 +21,6 @@ export function statusChip(status: TicketStatus): { text: string; color: string 
 
 /** The text and colour of a ticket's priority chip. */
 export function priorityChip(priority: TicketPriority): { text: string; color: string } {
-  const color = priority === TicketPriority.high ? MaterialColors.red : priority === TicketPriority.medium ? ORANGE : MaterialColors.green;
+  const color = priority === TicketPriority.high ? MaterialColors.red : priority === TicketPriority.medium ? MaterialColors.orange : MaterialColors.green;
   return { text: priority.title, color };
 }

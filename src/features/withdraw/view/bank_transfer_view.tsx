@@ -1,0 +1,69 @@
+import { type ReactNode, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, RadioButton, Text } from 'react-native-paper';
+
+import { useTR } from '@/_core/l10n/tr';
+import { Assets } from '@/_core/strings/assets';
+import { mutedText } from '@/_styled_widgets/app_styles';
+import { ScreenFrame } from '@/_widgets/screen_frame';
+import { AppNavigation } from '@/routes/app_navigation';
+import { AppPaths } from '@/routes/paths';
+import { useAppTheme } from '@/theme/app_theme';
+
+const BANKS = ['Standard Bank'] as const;
+
+/** One bank row: picture, name, number and the control that chooses it. */
+function SelectBank({ name, number, trailing }: { name: string; number: string; trailing: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.row, { backgroundColor: theme.colors.surface }]}>
+      {Assets.icon.bank.svg({ width: 40, height: 40 })}
+      <View style={styles.texts}>
+        <Text variant="titleMedium">{name}</Text>
+        <Text variant="bodyMedium" style={{ color: mutedText(theme) }}>
+          {number}
+        </Text>
+      </View>
+      {trailing}
+    </View>
+  );
+}
+
+/** His saved bank accounts (fixed content for now: nothing is stored or sent). */
+export function BankTransferView() {
+  const tr = useTR();
+  const theme = useAppTheme();
+  const [chosen, setChosen] = useState<string>(BANKS[0]);
+  return (
+    <ScreenFrame
+      title={tr.bankInfo}
+      testID="bank_transfer"
+      actions={[
+        <IconButton
+          key="edit"
+          testID="bank_transfer.edit"
+          accessibilityLabel={tr.editInfo}
+          icon={() => Assets.icon.edit.svg({ width: 20, height: 20, color: theme.colors.onSurface })}
+          onPress={() => AppNavigation.push(AppPaths.editMethod)}
+        />,
+      ]}
+    >
+      <ScrollView contentContainerStyle={styles.list}>
+        {BANKS.map((bank) => (
+          <SelectBank
+            key={bank}
+            name={tr.standardBank}
+            number="5638 2742 9482 ****"
+            trailing={<RadioButton testID={`bank_transfer.radio.${bank}`} value={bank} status={chosen === bank ? 'checked' : 'unchecked'} onPress={() => setChosen(bank)} />}
+          />
+        ))}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12 },
+  texts: { flex: 1, gap: 2 },
+});

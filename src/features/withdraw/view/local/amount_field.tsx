@@ -1,0 +1,47 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useTR } from '@/_core/l10n/tr';
+import { mutedText } from '@/_styled_widgets/app_styles';
+import { FormTextField } from '@/_widgets/form_fields/form_text_field';
+import { requiredRule } from '@/_widgets/form_fields/form_validators';
+import { useAppTheme } from '@/theme/app_theme';
+
+import { digitsOnly } from '../../controller/withdraw_form';
+
+/** The amount, digits only, with the arrows that count it up and down. */
+export function AmountField({ onArrow, onTyped }: { onArrow: (up: boolean) => void; onTyped: (text: string) => void }) {
+  const tr = useTR();
+  const theme = useAppTheme();
+  const color = mutedText(theme);
+  return (
+    <FormTextField
+      name="amount"
+      testID="withdraw.amount"
+      hint={tr.enterAmount}
+      rules={requiredRule}
+      keyboardType="number-pad"
+      filter={(text) => {
+        const digits = digitsOnly(text);
+        onTyped(digits);
+        return digits;
+      }}
+      suffix={
+        <View style={styles.suffix}>
+          <View>
+            <IconButton testID="withdraw.amount.up" accessibilityLabel={tr.increaseAmount} icon="chevron-up" size={18} style={styles.arrow} iconColor={color} onPress={() => onArrow(true)} />
+            <IconButton testID="withdraw.amount.down" accessibilityLabel={tr.decreaseAmount} icon="chevron-down" size={18} style={styles.arrow} iconColor={color} onPress={() => onArrow(false)} />
+          </View>
+          <MaterialIcons name="attach-money" size={22} color={color} style={styles.money} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  suffix: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  arrow: { margin: 0, width: 28, height: 20 },
+  money: { marginLeft: 4 },
+});
