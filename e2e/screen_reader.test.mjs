@@ -47,6 +47,18 @@ const screens = [
   { at: `/delivery-success?orderId=${ORDER_OFFERED}&address=Dhaka&amount=50`, ready: 'delivery_success' },
   { at: `/return-success?orderId=${ORDER_ACCEPTED}&address=Dhaka`, ready: 'return_success' },
   { at: '/assign-by-me', ready: 'assign_order_log' },
+  { at: '/all-transactions', ready: 'report' },
+  { at: '/balance-adjustment', ready: 'balance_adjustment.order_balance' },
+  { at: '/profile', ready: 'profile_view' },
+  { at: '/profile', tap: 'profile.page.0', ready: 'pages_details_view' },
+  { at: '/profile/my-profile', ready: 'my_profile.first_name' },
+  { at: '/profile/my-review', ready: 'my_review.card.0' },
+  { at: '/profile/my-wallet', ready: 'withdraw_tile.WD8K2M4Q7Z' },
+  { at: '/profile/my-wallet/withdraw', ready: 'withdraw.amount' },
+  { at: '/profile/my-wallet/withdraw/withdraw-success?trx=WD8K2M4Q7Z&method=Mobile%20Wallet', ready: 'withdraw_success' },
+  { at: '/profile/my-wallet/withdraw/bank-transfer', ready: 'bank_transfer' },
+  { at: '/profile/my-wallet/withdraw/edit-method', ready: 'edit_method' },
+  { at: '/profile/my-wallet/withdraw/other-payment', ready: 'other_payment' },
   { at: '/profile/about-us', ready: 'about_us_view' },
   { at: '/profile/support', ready: 'support_view' },
   { at: '/support-tickets', ready: 'ticket_list' },
@@ -67,7 +79,8 @@ for (const { at, ready, tap, phone, status } of screens) {
     await openAt(t, at, phone ? newPhone(phone) : signedInPhone(), async (page) => {
       for (const testId of taps) await page.getByTestId(testId).last().click();
       await page.getByTestId(ready).first().waitFor({ state: 'visible', timeout: 15_000 });
-      await page.waitForLoadState('networkidle');
+      // A content page's frame may keep loading; the screen's own data is drawn by now.
+      await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
       const faults = await accessibilityFaults(page);
       assert.equal(faults.length, 0, `\n${report(faults)}`);
     });
