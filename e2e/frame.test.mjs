@@ -30,7 +30,7 @@ test('a logged-in user reaches the shell, and a tab tap pushes its screen', asyn
     await shows(page, 'navigation_root.bar');
     await shows(page, 'home_view');
     await page.getByTestId('navigation_root.tab.chat').click();
-    await shows(page, 'placeholder.ChatsTabView');
+    await shows(page, 'chats');
     assert.equal(pathOf(page), '/chat');
     await page.goBack();
     await shows(page, 'home_view');

@@ -17,3 +17,7 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => require('react').createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+// Under jest attachments are "downloaded" by a recording fake that each test drives.
+jest.mock('../src/_core/common/files/file_downloader_port', () => ({
+  deviceDownloader: require('../src/_core/common/files/recording_downloader').recordingDownloader(),
+}));

@@ -27,6 +27,8 @@ export function createControl(hooks) {
   let statusCode = SERVER_STATUS.ACTIVE;
   let delayMs = 0;
   let hangs = 0;
+  let downloadFailures = 0;
+  let downloadDelayMs = 0;
   const failures = [];
 
   const control = {
@@ -59,6 +61,23 @@ export function createControl(hooks) {
       if (status < 400 || status > 599) throw new RangeError('status must be an error status (400-599)');
       failures.push({ status, message: message ?? STATUS_CODES[status] ?? 'Error' });
     },
+    /** Holds every download of a stored file this long before answering (to watch its progress). */
+    setDownloadDelay(ms) {
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) throw new RangeError('ms must be a number >= 0');
+      downloadDelayMs = ms;
+    },
+    /** The next download of a stored file answers 500, once. */
+    failNextDownload() {
+      downloadFailures += 1;
+    },
+    /** The customer writes to the delivery man: `{ customer_id, message, delivery_man_id = 1 }`. */
+    customerWrites(input) {
+      return hooks.customerWrites(input);
+    },
+    /** Fills a customer conversation with `count` messages: `{ customer_id, count, delivery_man_id = 1 }`. */
+    fillCustomerChat(input) {
+      return hooks.fillCustomerChat(input);
+    },
     /** A valid access token for a seeded delivery man, without a login request. */
     issueToken(deliveryManId = 1) {
       return hooks.issueToken(deliveryManId);
@@ -72,6 +91,8 @@ export function createControl(hooks) {
       statusCode = SERVER_STATUS.ACTIVE;
       delayMs = 0;
       hangs = 0;
+      downloadFailures = 0;
+      downloadDelayMs = 0;
       failures.length = 0;
       requests.length = 0;
       hooks.resetState();
@@ -87,19 +108,27 @@ export function createControl(hooks) {
       hangs -= 1;
       return true;
     },
+    takeDownloadFailure() {
+      if (downloadFailures === 0) return false;
+      downloadFailures -= 1;
+      return true;
+    },
     takeFailure() {
       return failures.shift() ?? null;
     },
     /** Waits out the reply delay; timers die with the server. */
-    wait() {
-      if (delayMs <= 0) return Promise.resolve();
+    wait(ms = delayMs) {
+      if (ms <= 0) return Promise.resolve();
       return new Promise((resolve) => {
         const timer = setTimeout(() => {
           timers.delete(timer);
           resolve();
-        }, delayMs);
+        }, ms);
         timers.add(timer);
       });
+    },
+    waitDownload() {
+      return internals.wait(downloadDelayMs);
     },
     stopTimers() {
       for (const t of timers) clearTimeout(t);
@@ -117,6 +146,10 @@ export function createControl(hooks) {
     'POST /reset': () => (control.reset(), {}),
     'POST /token': ({ delivery_man_id: id }) => ({ access_token: control.issueToken(id ?? 1) }),
     'POST /kyc': ({ delivery_man_id: id, status, feedback }) => ({ log: control.reviewKyc(id ?? 1, status ?? 1, feedback ?? null) }),
+    'POST /fail-download': () => (control.failNextDownload(), {}),
+    'POST /download-delay': ({ ms }) => (control.setDownloadDelay(ms), { ms }),
+    'POST /chat/customer-message': (input) => ({ message: control.customerWrites(input) }),
+    'POST /chat/fill': (input) => control.fillCustomerChat(input),
     'GET /requests': () => ({ requests }),
   };
 

@@ -16,6 +16,7 @@ import { isForm, readForm, readRaw } from './multipart.mjs';
 import { createRouter } from './router.mjs';
 import routes from './routes/index.mjs';
 import { reviewKyc } from './routes/kyc.mjs';
+import { customerWrites, fillCustomerChat } from './routes/chat.mjs';
 import { serveStorage } from './static.mjs';
 import { createState, findDeliveryMan, issueToken, STORAGE_PREFIX } from './state.mjs';
 
@@ -105,6 +106,8 @@ export async function startFakeApi({ port = 0, host = '127.0.0.1' } = {}) {
       if (!findDeliveryMan(state, id)) throw new RangeError(`No seeded delivery man with id ${id}`);
       return issueToken(state, id);
     },
+    customerWrites: (input) => customerWrites(state, input),
+    fillCustomerChat: (input) => fillCustomerChat(state, input),
     reviewKyc: (id, status, feedback) => {
       const man = findDeliveryMan(state, id);
       if (!man) throw new RangeError(`No delivery man with id ${id}`);
@@ -236,7 +239,11 @@ export async function startFakeApi({ port = 0, host = '127.0.0.1' } = {}) {
       return res.end();
     }
     if (rawPath.startsWith(CONTROL_PREFIX)) return handleHttp(req, res, rawPath.slice(CONTROL_PREFIX.length - 1));
-    if (rawPath.startsWith(STORAGE_PREFIX)) return serveStorage(req, res, rawPath, state);
+    if (rawPath.startsWith(STORAGE_PREFIX)) {
+      await internals.waitDownload();
+      if (internals.takeDownloadFailure()) return sendJson(res, 500, errorEnvelope(regionOf(state.config, req.headers), new ApiError(500, 'Server Error')));
+      return serveStorage(req, res, rawPath, state);
+    }
     if (rawPath === BASE_PATH || rawPath.startsWith(`${BASE_PATH}/`)) {
       return handleApi(req, res, rawPath.slice(BASE_PATH.length) || '/', rawQuery);
     }

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Text } from 'react-native';
 
 import { ServerStatus } from '@/_core/network/server_status';
+import { OrderRepo } from '@/features/orders/repository/order_repo';
 import { freshServices } from '@/test_support/services';
 import { AppThemes } from '@/theme/app_theme';
 
@@ -31,10 +32,13 @@ describe('AppRouter', () => {
   beforeEach(() => freshServices({ baseUrl: 'http://127.0.0.1:9/api' }));
 
   it('opens the launch location through the redirect and pushes by location', async () => {
-    renderRouter(loggedIn, '/support-tickets/t/A%2F1');
-    expect(await screen.findByTestId('placeholder.TicketChatView')).toBeTruthy();
-    expect(screen.getByText('id: A/1')).toBeTruthy();
-    expect(AppNavigation.currentLocation()).toBe('/support-tickets/t/A%2F1');
+    // The screen is handed the decoded id: the order number it asks for.
+    const asked = jest.spyOn(OrderRepo.prototype, 'getOrderDetails');
+    renderRouter(loggedIn, '/orders/o/A%2F1');
+    expect(await screen.findByTestId('order_details')).toBeTruthy();
+    expect(asked).toHaveBeenCalledWith('A/1');
+    asked.mockRestore();
+    expect(AppNavigation.currentLocation()).toBe('/orders/o/A%2F1');
 
     await act(async () => AppNavigation.push('/chat'));
     expect(await screen.findByTestId('navigation_root.bar')).toBeTruthy();

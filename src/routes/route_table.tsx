@@ -9,6 +9,9 @@ import { VerifyOtpView } from '@/features/auth/view/verify_otp_view';
 import { VerifyPhoneView } from '@/features/auth/view/verify_phone_view';
 import { KYCLogsView } from '@/features/kyc/view/kyc_logs_view';
 import { VerifyKYCView } from '@/features/kyc/view/verify_kyc_view';
+import { ChatsTabView } from '@/features/chat/view/chats_tab_view';
+import { CustomerChatDetailsView } from '@/features/chat/view/customer_chat_details_view';
+import { DeliverymanChatDetailsView } from '@/features/chat/view/deliveryman_chat_details_view';
 import { HomeInitPage } from '@/features/home/view/home_init_page';
 import { HomeView } from '@/features/home/view/home_view';
 import { MyReviewView } from '@/features/my_review/view/my_review_view';
@@ -38,6 +41,7 @@ import { BankTransferView } from '@/features/withdraw/view/bank_transfer_view';
 import { OtherPaymentView } from '@/features/withdraw/view/other_payment_view';
 import { WithdrawSuccessView } from '@/features/withdraw/view/withdraw_success_view';
 import { WithdrawView } from '@/features/withdraw/view/withdraw_view';
+import { TicketChatView } from '@/features/support_ticket/view/ticket_chat_view';
 
 import { appRoute, type AppRoute } from './app_route';
 import { MaintenancePage } from './fallback/maintenance_page';
@@ -84,7 +88,7 @@ export const firstRoutes: readonly AppRoute[] = [
 export const shellRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.home, HomeWithPushWiring, { inShell: true }),
   appRoute(AppPaths.analytics, screen('AnalyticsView'), { inShell: true }),
-  appRoute(AppPaths.chat, screen('ChatsTabView'), { inShell: true }),
+  appRoute(AppPaths.chat, ChatsTabView, { inShell: true }),
   appRoute(AppPaths.allTransactions, ReportView, { inShell: true }),
   appRoute(AppPaths.profile, ProfileView, { inShell: true }),
 ];
@@ -104,11 +108,11 @@ export const laterRoutes: readonly AppRoute[] = [
   appRoute(AppPaths.otherPayment, OtherPaymentView),
   appRoute(AppPaths.orders, OrderListView),
   appRoute(AppPaths.requestOrders, RequestOrderView),
-  appRoute(AppPaths.chatDetails, screen('CustomerChatDetailsView')),
-  appRoute(AppPaths.deliverymanChatDetails, screen('DeliverymanChatDetailsView')),
+  appRoute(AppPaths.chatDetails, CustomerChatDetailsView),
+  appRoute(AppPaths.deliverymanChatDetails, DeliverymanChatDetailsView),
   appRoute(AppPaths.supportTickets, TicketListView),
   appRoute(AppPaths.createTicket, CreateTicketView),
-  appRoute(AppPaths.adminTicket, screen('TicketChatView')),
+  appRoute(AppPaths.adminTicket, TicketChatView),
   appRoute(AppPaths.aboutUs, AboutUsView),
   appRoute(AppPaths.pageDetails, PagesDetailsView),
   appRoute(AppPaths.wallet, WalletView),

@@ -62,7 +62,7 @@ function customerMessages({ state, deliveryMan, params, query, url }) {
   return {
     message: 'Messages fetched successfully',
     data: {
-      messages: paginate(messages, { page: pageNumber(query.get('page')), perPage: MESSAGES_PER_PAGE, url: url(path), query }),
+      messages: paginate(messages, { page: pageNumber(query.get('page')), perPage: chat?.per_page ?? MESSAGES_PER_PAGE, url: url(path), query }),
       user: customerRecord(state, deliveryMan, customer),
       delivery_man: deliveryManRecord(state, deliveryMan),
     },
@@ -134,6 +134,57 @@ function sendToDeliveryMan({ state, deliveryMan, fields, files }) {
   return { message: 'Message sent successfully', data: { message: 'Message sent successfully' } };
 }
 
+// What the demo and the tests make happen on the other side of a conversation.
+
+/** The customer writes to the delivery man (the message a chat push announces). */
+export function customerWrites(state, { delivery_man_id: deliveryManId = 1, customer_id: customerId, message }) {
+  const deliveryMan = findDeliveryMan(state, deliveryManId);
+  if (!deliveryMan) throw new RangeError(`No delivery man with id ${deliveryManId}`);
+  if (typeof message !== 'string' || message === '') throw new RangeError('message must be a text');
+  const customer = customersOf(state, deliveryMan).get(Number(customerId));
+  if (!customer) throw new RangeError(`No customer ${customerId} of his orders`);
+  let chat = chatWith(state, deliveryMan, customer.id);
+  if (!chat) {
+    chat = { delivery_man_id: Number(deliveryMan.id), customer_id: Number(customer.id), messages: [] };
+    state.customerChats.push(chat);
+  }
+  const record = {
+    id: nextId(state.customerChats.flatMap((c) => c.messages)),
+    from: 'customer',
+    message,
+    files: [],
+    is_seen: false,
+    created_at: isoTime(),
+  };
+  chat.messages.push(record);
+  return record;
+}
+
+/**
+ * Replaces a conversation by `count` messages, a minute apart and alternating,
+ * ending now, paged `per_page` at a time (the benchmark's long chat).
+ */
+export function fillCustomerChat(state, { delivery_man_id: deliveryManId = 1, customer_id: customerId, count, per_page: perPage = MESSAGES_PER_PAGE }) {
+  if (!Number.isInteger(count) || count < 0 || count > 20000) throw new RangeError('count must be a whole number up to 20000');
+  if (!Number.isInteger(perPage) || perPage < 1 || perPage > 20000) throw new RangeError('per_page must be a whole number from 1 to 20000');
+  const deliveryMan = findDeliveryMan(state, deliveryManId);
+  const customer = deliveryMan && customersOf(state, deliveryMan).get(Number(customerId));
+  if (!customer) throw new RangeError(`No customer ${customerId} of delivery man ${deliveryManId}`);
+  const chat = chatWith(state, deliveryMan, customer.id) ?? { delivery_man_id: Number(deliveryMan.id), customer_id: Number(customer.id), messages: [] };
+  if (!state.customerChats.includes(chat)) state.customerChats.push(chat);
+  chat.per_page = perPage;
+  const firstId = nextId(state.customerChats.flatMap((c) => c.messages));
+  const end = Date.now();
+  chat.messages = Array.from({ length: count }, (_, i) => ({
+    id: firstId + i,
+    from: i % 2 === 0 ? 'customer' : 'deliveryman',
+    message: `Message ${i + 1} of ${count}`,
+    files: [],
+    is_seen: true,
+    created_at: isoTime(new Date(end - (count - i) * 60_000)),
+  }));
+  return { count };
+}
 
 export default [
   { method: 'GET', path: '/customer/chat/list', handler: customerList },

@@ -59,6 +59,12 @@ export interface AsyncCtrl<T, A = void> {
    * refresh dropped so gives the newer one's value. Screens keep the last data.
    */
   refresh(arg: A): ResultAsync<T, Failure>;
+  /**
+   * Puts a value into a member as if its build had given it (a page that
+   * load-more appended); its screens redraw at once. A build that runs later
+   * replaces it.
+   */
+  write(arg: A, value: T): void;
 }
 
 const ACCOUNT: CtrlScope = 'account';
@@ -150,5 +156,6 @@ export function asyncCtrl<T, A = void, D = undefined>(def: AsyncCtrlDef<T, A, D>
       };
       return ResultAsync.fromPromise(newest(started), (error) => new Failure(errorText(error), error, stackOf(error)));
     },
+    write: (arg, value) => void queryClient.setQueryData<T>(fullKey(arg, dependency.read()), value),
   };
 }

@@ -27,7 +27,10 @@ describe('canShowNF', () => {
   it.each([
     ['a customer message from the open conversation', { type: 'customer_chat', user_id: '41' }, '/chat/chat-details/41', false],
     ['the same message elsewhere', { type: 'customer_chat', user_id: '41' }, '/home', true],
-    ['an id that equals the last segment of another screen', { type: 'customer_chat', user_id: '41' }, '/orders/o/41', false],
+    ['an id that equals the last segment of another screen', { type: 'customer_chat', user_id: '41' }, '/orders/o/41', true],
+    ['a delivery man whose id ends a customer conversation', { type: 'self_deliveryman_chat', deliveryman_id: '41' }, '/chat/chat-details/41', true],
+    ['an id that needs encoding', { type: 'customer_chat', user_id: 'a b' }, '/chat/chat-details/a%20b', false],
+    ['the open conversation with a query', { type: 'customer_chat', user_id: '41' }, '/chat/chat-details/41?from=list', false],
     ['a delivery man from the open conversation', { type: 'self_deliveryman_chat', deliveryman_id: '2' }, '/chat/details/2', false],
     ['a message of a kind that refreshes nothing', { type: 'deliveryman_chat', deliveryman_id: '2' }, '/chat/details/2', true],
     ['an order message', { type: 'order', order_number: '41' }, '/orders/o/41', true],

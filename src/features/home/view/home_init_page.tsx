@@ -7,7 +7,9 @@ import { OnDeviceNotification } from '@/_core/common/fire_msg/on_device_notifica
 import type { RemoteMessage } from '@/_core/common/fire_msg/remote_message';
 import { NotificationCtrl } from '@/features/notification/controller/notification_ctrl';
 import { PushRefresh } from '@/features/notification/controller/push_refresh';
+import { parseLocation } from '@/routes/app_route';
 import { lastLocation } from '@/routes/redirect';
+import { RoutePaths } from '@/routes/route_paths';
 
 /** Discards the data of the message's kind, so the screens that show it load it again. */
 function refreshDataOnMessage(message: RemoteMessage): void {
@@ -18,18 +20,29 @@ function refreshDataOnMessage(message: RemoteMessage): void {
   });
 }
 
+function decoded(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/** Whether the screen on show is that route: the whole path, so that an order whose number equals an id is no conversation. */
+function isOnScreen(route: string): boolean {
+  return decoded(parseLocation(lastLocation.value).path) === decoded(route);
+}
+
 /** False when the message belongs to the conversation on screen. */
 export function canShowNF(message: RemoteMessage): boolean {
   const record = FCMPayload.fromRM(message);
-  const pieces = lastLocation.value.split('/');
-  const last = pieces[pieces.length - 1] ?? '';
   let show = true;
   record.type?.action({
     onCustomerChat: () => {
-      if (record.userId === last) show = false;
+      if (record.userId !== undefined && isOnScreen(RoutePaths.chatDetails(record.userId))) show = false;
     },
     onDeliverymanChat: () => {
-      if (record.deliverymanId === last) show = false;
+      if (record.deliverymanId !== undefined && isOnScreen(RoutePaths.deliverymanChatDetails(record.deliverymanId))) show = false;
     },
   });
   return show;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RemoteMessage } from '@/_core/common/fire_msg/remote_message';
 import { DialogHost } from '@/_widgets/dialog_host';
@@ -78,8 +78,7 @@ describe('NotificationView', () => {
     fireEvent.press(screen.getByTestId(`notification.${key}.delete`));
     fireEvent.press(await screen.findByTestId('notification.delete_dialog.ok'));
     await waitFor(() => expect(NotificationCtrl.read().map((record) => record.title)).toEqual(['title b']));
-    // The cards go after their fade-out.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(titles()).toEqual(['title b']);
+    // The cards go after their fade-out, which a busy machine can draw late.
+    await waitFor(() => expect(titles()).toEqual(['title b']), { timeout: 3000 });
   });
 });

@@ -1,0 +1,85 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ProgressBar, Text } from 'react-native-paper';
+
+import type { Attachment } from '@/_core/common/files/download_queue';
+import { FileDownloaderQueue } from '@/_core/common/file_downloader_queue';
+import { ColorEX } from '@/_core/extensions/widget_ex';
+import { useTR } from '@/_core/l10n/tr';
+import { useAppTheme } from '@/theme/app_theme';
+
+/** What an attachment list needs of a download queue. */
+export interface AttachmentQueue {
+  use<S>(select: (entries: readonly FileDownloaderQueue[]) => S): S;
+  addToQueue(file: Attachment): Promise<void>;
+}
+
+/** The label's second line: the part of the name after its last ".", or the whole name. */
+export function fileKind(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? name : name.slice(dot + 1);
+}
+
+function FileButton({ file, queue, testID }: { file: Attachment; queue: AttachmentQueue; testID: string }) {
+  const tr = useTR();
+  const theme = useAppTheme();
+  const progress = queue.use((entries) => {
+    const entry = entries.find((candidate) => candidate.url === file.url);
+    return entry ? (entry.progress ?? null) : 'none';
+  });
+  const onDevice = progress === FileDownloaderQueue.onDevice;
+  const downloading = progress !== 'none' && !onDevice;
+  const label = onDevice ? tr.openFile : downloading ? tr.downloadingFile : tr.downloadFile;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${file.name}`}
+      accessibilityState={{ busy: downloading }}
+      onPress={() => void queue.addToQueue(file)}
+      style={[styles.button, { backgroundColor: theme.colors.primary }]}
+    >
+      {downloading ? (
+        typeof progress === 'number' ? (
+          <View testID={`${testID}.progress`} style={styles.progress}>
+            <ProgressBar progress={progress} color={theme.colors.onPrimary} />
+          </View>
+        ) : (
+          <ActivityIndicator testID={`${testID}.spinner`} size="small" color={theme.colors.onPrimary} />
+        )
+      ) : (
+        <MaterialIcons testID={`${testID}.${onDevice ? 'open' : 'download'}`} name={onDevice ? 'file-open' : 'download'} size={20} color={theme.colors.onPrimary} />
+      )}
+    </Pressable>
+  );
+}
+
+/** A message's attachments, one row each: the download-or-open button and "File n" with its kind. */
+export function ChatFiles({ files, queue, testID = 'chat_files' }: { files: readonly Attachment[]; queue: AttachmentQueue; testID?: string }) {
+  const tr = useTR();
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <View testID={testID} style={[styles.list, { width: width / 1.5 }]}>
+      {files.map((file, index) => (
+        <View key={`${index}:${file.url}`} style={[styles.row, { backgroundColor: ColorEX.op(theme.colors.onSurface, 0.05) }]}>
+          <FileButton file={file} queue={queue} testID={`${testID}.${index}`} />
+          <View style={{ width: width / 5.5 }}>
+            <Text variant="bodyLarge" numberOfLines={1} style={styles.bold}>
+              {`${tr.file} ${index + 1}`}
+            </Text>
+            <Text numberOfLines={1}>{fileKind(file.name)}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 6, marginTop: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 8, borderRadius: 12 },
+  button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  progress: { width: 26 },
+  bold: { fontWeight: '700' },
+});

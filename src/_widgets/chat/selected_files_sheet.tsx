@@ -1,0 +1,81 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { FileDownloader } from '@/_core/common/files/file_downloader';
+import { Logger } from '@/_core/common/logger';
+import type { MultipartFile } from '@/_core/network/multipart_file';
+import { useTR } from '@/_core/l10n/tr';
+import { useAppTheme } from '@/theme/app_theme';
+
+import { showAppSheet } from '../sheet_host';
+import { type FileList, useFiles } from './file_list';
+
+export interface SelectedFilesSheetProps {
+  files: FileList;
+  /** Chooses more files: none when the user cancelled (the picker has said so). */
+  pickFiles: () => Promise<MultipartFile[]>;
+}
+
+function openFile(file: MultipartFile): void {
+  FileDownloader.get()
+    .open(file.uri, file.name)
+    .catch((error: unknown) => Logger.ex(error, error instanceof Error ? error.stack : undefined, 'Opening a chosen file failed'));
+}
+
+/** The files chosen for a message: add more, open one, or remove one. Closing keeps the list as edited. */
+export function SelectedFilesSheet({ files, pickFiles }: SelectedFilesSheetProps) {
+  const tr = useTR();
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const chosen = useFiles(files);
+  const add = async () => {
+    const more = await pickFiles();
+    if (more.length > 0) files.set([...files.get(), ...more]);
+  };
+  return (
+    <View testID="selected_files" style={[styles.sheet, { maxHeight: height * 0.7, backgroundColor: theme.colors.background }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Text variant="titleMedium">{tr.file}</Text>
+          <IconButton testID="selected_files.add" icon="plus" accessibilityLabel={tr.addFiles} onPress={() => void add()} />
+        </View>
+        {chosen.map((file, index) => (
+          <Pressable
+            key={`${index}:${file.uri}:${file.name}`}
+            testID={`selected_files.file.${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={file.name}
+            onPress={() => openFile(file)}
+            style={[styles.card, { borderColor: theme.colors.primary, backgroundColor: theme.colors.surface }]}
+          >
+            <MaterialIcons name="insert-drive-file" size={22} color={theme.colors.primary} />
+            <Text numberOfLines={1} style={styles.name}>
+              {file.name}
+            </Text>
+            <IconButton
+              testID={`selected_files.remove.${index}`}
+              icon="close-circle-outline"
+              iconColor={theme.colors.error}
+              accessibilityLabel={`${tr.removeFile}: ${file.name}`}
+              onPress={() => files.set(chosen.filter((_, other) => other !== index))}
+            />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Opens the sheet over the current screen; completes when it closes. */
+export function showSelectedFilesSheet(props: SelectedFilesSheetProps): Promise<void> {
+  return showAppSheet(() => <SelectedFilesSheet {...props} />, { testID: 'selected_files.host' });
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  content: { padding: 16, gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, paddingLeft: 12 },
+  name: { flex: 1 },
+});
