@@ -10,6 +10,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.net\\.test\\.ts$'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/setup_unit.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_unit_env.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|color|lossless-json|gifted-charts-core))',
       ],

@@ -3,7 +3,7 @@ import { HostedImage } from '@/_widgets/hosted_image';
 import { DecoratedContainer } from './decorated_container';
 
 /** A round picture of diameter 2 × `radius`. */
-export function CircleImage({ url, radius, testID }: { url: string; radius: number; testID?: string }) {
+export function CircleImage({ url, radius, label, testID }: { url: string; radius: number; /** As `HostedImage`'s. */ label?: string; testID?: string }) {
   const size = radius * 2;
   return (
     <DecoratedContainer
@@ -12,7 +12,7 @@ export function CircleImage({ url, radius, testID }: { url: string; radius: numb
       height={size}
       radius={99}
       clip
-      child={<HostedImage url={url} width={size} height={size} fit="cover" />}
+      child={<HostedImage url={url} width={size} height={size} fit="cover" label={label} />}
     />
   );
 }

@@ -13,7 +13,7 @@ export interface LoadingSwitchProps {
    */
   onChanged: (value: boolean) => unknown;
   testID?: string;
-  /** What a screen reader names the switch. */
+  /** What a screen reader names the switch: the text of its row. */
   accessibilityLabel?: string;
 }
 
@@ -21,12 +21,18 @@ function refused(result: unknown): boolean {
   return result === false;
 }
 
-/** A switch that keeps its own position and moves at once when tapped. */
+/**
+ * A switch that keeps its own position and moves at once when tapped; while
+ * the answer to a change is awaited, it tells a screen reader it is busy.
+ */
 export function LoadingSwitch({ value, onChanged, testID = 'loading_switch', accessibilityLabel }: LoadingSwitchProps) {
   const theme = useAppTheme();
   const [position, setPosition] = useState(value);
+  const [busy, setBusy] = useState(false);
   // What the server holds: the first value, then every change it accepted.
   const held = useRef(value);
+  // Only the answer to the latest change settles the busy state.
+  const latest = useRef(0);
 
   const toggle = (next: boolean) => {
     setPosition(next);
@@ -42,7 +48,16 @@ export function LoadingSwitch({ value, onChanged, testID = 'loading_switch', acc
       return;
     }
     if (typeof (result as PromiseLike<unknown> | null)?.then === 'function') {
-      (result as PromiseLike<unknown>).then((answer) => (refused(answer) ? back() : accept()), back);
+      const change = ++latest.current;
+      setBusy(true);
+      const settle = (answered: () => void) => () => {
+        answered();
+        if (change === latest.current) setBusy(false);
+      };
+      (result as PromiseLike<unknown>).then(
+        (answer) => settle(refused(answer) ? back : accept)(),
+        settle(back),
+      );
     } else if (refused(result)) {
       back();
     } else {
@@ -50,5 +65,15 @@ export function LoadingSwitch({ value, onChanged, testID = 'loading_switch', acc
     }
   };
 
-  return <Switch testID={testID} accessibilityLabel={accessibilityLabel} value={position} color={theme.colors.primary} onValueChange={toggle} />;
+  return (
+    <Switch
+      testID={testID}
+      value={position}
+      color={theme.colors.primary}
+      onValueChange={toggle}
+      aria-label={accessibilityLabel}
+      aria-checked={position}
+      aria-busy={busy}
+    />
+  );
 }

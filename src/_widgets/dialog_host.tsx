@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTR } from '@/_core/l10n/tr';
+
 import { overlayStack } from './overlay_stack';
 import { ToastHost } from './toast_host';
 
@@ -29,16 +31,18 @@ export function closeAllDialogs(): void {
 /** Draws the open dialogs; the root of the interface holds one, inside the theme. */
 export function DialogHost() {
   const open = dialogs.useOpen();
+  const tr = useTR();
   return (
     <>
       {open.map((dialog) => (
         <Modal key={dialog.id} transparent visible animationType="fade" onRequestClose={dialog.options.dismissible ? dialog.close : () => undefined}>
           <View style={[styles.barrier, { padding: dialog.options.inset ?? 24 }]}>
-            <Pressable
-              testID="dialog_host.barrier"
-              style={StyleSheet.absoluteFill}
-              onPress={dialog.options.dismissible ? dialog.close : undefined}
-            />
+            {dialog.options.dismissible ? (
+              <Pressable testID="dialog_host.barrier" role="button" aria-label={tr.close} style={StyleSheet.absoluteFill} onPress={dialog.close} />
+            ) : (
+              // A tap outside does nothing: no control for a screen reader either.
+              <View testID="dialog_host.barrier" style={StyleSheet.absoluteFill} />
+            )}
             <View style={styles.dialog}>{dialog.content}</View>
           </View>
           <ToastHost inModal />

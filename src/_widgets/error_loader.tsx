@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { announce } from '@/_core/common/announcer';
 import { type Invalidatable, reloadNow } from '@/_core/common/ctrl/invalidatable';
 import { exitApp } from '@/_core/common/exit_app';
 import { errorText } from '@/_core/common/failure';
@@ -40,6 +41,8 @@ export function ErrorView({ error, stackTrace, onReload, invalidate }: ErrorView
   // Once for this view in its place, whatever later error it is drawn with.
   useEffect(() => {
     Logger.ex(error, stackTrace ?? undefined, 'Error on ErrorView');
+    // The failure replaces what he was reading: say so, not only show it.
+    announce(errorText(error), 'assertive');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -53,7 +56,7 @@ export function ErrorView({ error, stackTrace, onReload, invalidate }: ErrorView
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']} testID="error_view">
       <ScrollView contentContainerStyle={styles.content}>
-        <MaterialIcons name="info-outline" size={80} color={theme.colors.error} />
+        <MaterialIcons name="info-outline" size={80} color={theme.colors.error} aria-hidden />
         <View style={{ height: 10 }} />
         <Text testID="error_view.message" numberOfLines={3} style={[message, styles.centreText, { color: theme.colors.onSurface }]}>
           {errorText(error)}

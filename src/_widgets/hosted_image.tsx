@@ -37,6 +37,11 @@ export interface HostedImageProps {
   fit?: ImageContentFit;
   /** True: a tap opens the picture full screen, to zoom and pan. */
   enablePreviewing?: boolean;
+  /**
+   * What the picture shows, for a screen reader (his photo, a proof of
+   * payment). Without it the picture counts as decoration and is not read.
+   */
+  label?: string;
   testID?: string;
 }
 
@@ -46,7 +51,7 @@ type LoadState = 'loading' | 'shown' | 'failed';
  * A picture from the network through the shared picture cache, with a
  * shimmer while it loads and the broken-picture mark when it cannot.
  */
-export function HostedImage({ url, height, width, fit = 'cover', enablePreviewing = false, testID = 'hosted_image' }: HostedImageProps) {
+export function HostedImage({ url, height, width, fit = 'cover', enablePreviewing = false, label, testID = 'hosted_image' }: HostedImageProps) {
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
   const load = state.url === url ? state.load : 'loading';
   const boxWidth = width ?? DEFAULT_SIZE;
@@ -62,6 +67,8 @@ export function HostedImage({ url, height, width, fit = 'cover', enablePreviewin
         <Image
           testID={`${testID}.picture`}
           source={HostedImage.provider(url)}
+          accessible={false}
+          alt=""
           cachePolicy="memory-disk"
           contentFit={fit}
           style={{ width: boxWidth, height: boxHeight }}
@@ -78,13 +85,16 @@ export function HostedImage({ url, height, width, fit = 'cover', enablePreviewin
       </View>
     );
 
+  // Only a picture that opens is a control; any other is a picture, or hidden when it only decorates.
+  if (!enablePreviewing) {
+    return (
+      <View testID={testID} style={styles.ink} accessible={label !== undefined} role={label !== undefined ? 'img' : undefined} aria-label={label} aria-hidden={label === undefined}>
+        {picture}
+      </View>
+    );
+  }
   return (
-    <Pressable
-      testID={testID}
-      style={styles.ink}
-      disabled={!enablePreviewing}
-      onPress={() => AppNavigation.pushPage(<PhotoView image={url} />)}
-    >
+    <Pressable testID={testID} style={styles.ink} role="button" aria-label={label} onPress={() => AppNavigation.pushPage(<PhotoView image={url} />)}>
       {picture}
     </Pressable>
   );

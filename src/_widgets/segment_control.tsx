@@ -28,6 +28,7 @@ export function SegmentControl({ labels, selected, onSelect, testID }: SegmentCo
       testID={testID}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       style={[styles.bar, { backgroundColor: theme.colors.surface }]}
+      role="tablist"
     >
       {segment > 0 ? (
         <Animated.View style={[styles.thumb, { width: segment, backgroundColor: theme.colors.primary, transform: [{ translateX: slide }] }]} />
@@ -37,7 +38,7 @@ export function SegmentControl({ labels, selected, onSelect, testID }: SegmentCo
           key={label}
           testID={`${testID}.${index}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           style={styles.segment}
           onPress={() => onSelect(index)}
         >

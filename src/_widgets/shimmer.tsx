@@ -41,7 +41,7 @@ export function QShimmer({ children, padding, stretch = false, testID }: QShimme
       >
         {children}
         {width > 0 ? (
-          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+          <Animated.View pointerEvents="none" aria-hidden style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
             {/* From the top-left corner towards the middle of the right edge. */}
             <Svg width={width} height={height}>
               <Defs>

@@ -16,7 +16,8 @@ export interface SpacedTextProps {
 export function SpacedText({ label, separator, value, style, styleBuilder, testID }: SpacedTextProps) {
   const [labelStyle, valueStyle] = styleBuilder ? styleBuilder(style, style) : [style, style];
   return (
-    <Pressable testID={testID} style={styles.row}>
+    // The ink answers a touch but does nothing: not a control, so no tab stop either.
+    <Pressable testID={testID} style={styles.row} accessible={false} focusable={false} tabIndex={-1}>
       <Text style={labelStyle}>
         {label}
         {separator}

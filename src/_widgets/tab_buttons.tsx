@@ -15,7 +15,7 @@ export interface TabButtonsProps {
 export function TabButtons({ labels, selected, onSelect, testID }: TabButtonsProps) {
   const theme = useAppTheme();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} style={styles.bar}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} style={styles.bar} role="tablist">
       {labels.map((label, index) => {
         const active = index === selected;
         return (
@@ -23,7 +23,7 @@ export function TabButtons({ labels, selected, onSelect, testID }: TabButtonsPro
             key={`${label}-${index}`}
             testID={`${testID}.${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(index)}
             style={[styles.button, { backgroundColor: active ? theme.colors.primary : theme.colors.onPrimary }]}
           >

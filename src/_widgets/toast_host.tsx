@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { type ToastKind, type ToastNotice, Toaster } from '@/_core/common/toaster';
 import { useInterfaceLocale } from '@/_core/l10n/locale_notifier';
+import { type TR, useTR } from '@/_core/l10n/tr';
 import { fontFamily } from '@/_core/strings/app_fonts';
 
 const kindColour: Record<ToastKind, string> = { error: '#D32F2F', success: '#2E7D32', info: '#1976D2' };
@@ -16,12 +17,16 @@ const kindIcon: Record<ToastKind, string[]> = {
   info: ['M3 12a9 9 0 1 0 18 0a9 9 0 0 0 -18 0', 'M12 9h.01', 'M11 12h1v4h1'],
 };
 
+// The icon says what kind of notice it is.
+const kindName: Record<ToastKind, (tr: TR) => string> = { error: (tr) => tr.errorNotice, success: (tr) => tr.successNotice, info: (tr) => tr.infoNotice };
+
 const nativeDriver = Platform.OS !== 'web';
 const SWIPE_DISTANCE = 80;
 
-function Icon({ paths, colour, size }: { paths: string[]; colour: string; size: number }) {
+/** A drawn icon; with a label it is a picture a screen reader names, without one it is hidden. */
+function Icon({ paths, colour, size, label }: { paths: string[]; colour: string; size: number; label?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={colour} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+    <Svg accessible={label !== undefined} aria-hidden={label === undefined} role={label !== undefined ? 'img' : undefined} aria-label={label} width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={colour} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
       {paths.map((d) => (
         <Path key={d} d={d} />
       ))}
@@ -34,6 +39,7 @@ function ToastCard({ notice }: { notice: ToastNotice }) {
   const insets = useContext(SafeAreaInsetsContext);
   const { width } = useWindowDimensions();
   const language = useInterfaceLocale().code;
+  const tr = useTR();
   const [shift] = useState(() => new Animated.Value(0));
   const [shown] = useState(() => new Animated.Value(0));
 
@@ -66,8 +72,6 @@ function ToastCard({ notice }: { notice: ToastNotice }) {
   return (
     <Animated.View
       testID="toast"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
       {...swipe.panHandlers}
       style={[
         styles.card,
@@ -81,14 +85,14 @@ function ToastCard({ notice }: { notice: ToastNotice }) {
         },
       ]}
     >
-      <Icon paths={kindIcon[notice.kind]} colour={colour} size={22} />
+      <Icon paths={kindIcon[notice.kind]} colour={colour} size={22} label={kindName[notice.kind](tr)} />
       <Text testID="toast.text" numberOfLines={2} selectable={false} style={[styles.text, { color: theme.colors.onSurface, fontFamily: fontFamily(400, language) }]}>
         {notice.text}
       </Text>
       <Pressable
         testID="toast.close"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={tr.close}
         hitSlop={8}
         onPress={() => Toaster.close(notice.id)}
       >

@@ -48,8 +48,8 @@ function NavButton({ destination, index, selectedIndex, onPress }: NavButtonProp
     <Pressable
       style={styles.button}
       android_ripple={{ color: ColorEX.op(theme.scheme.scrim, 0.3), borderless: true }}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       testID={`navigation_root.tab.${destination.label.toLowerCase()}`}
       onPress={onPress}
     >
@@ -81,7 +81,7 @@ export function NavigationRoot({ location, children }: { location: string; child
   return (
     <View style={styles.frame}>
       <View style={styles.page}>{children}</View>
-      <View style={[styles.bar, bar]} testID="navigation_root.bar">
+      <View style={[styles.bar, bar]} testID="navigation_root.bar" role="tablist">
         {destinations.map((destination, index) => (
           <NavButton
             key={destination.path}

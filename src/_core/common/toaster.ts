@@ -1,3 +1,4 @@
+import { announce } from './announcer';
 import { Failure } from './failure';
 
 export type ToastKind = 'error' | 'success' | 'info';
@@ -41,6 +42,8 @@ function show(kind: ToastKind, text: string): ToastHandle {
   current = notice;
   closeTimer = setTimeout(() => close(notice.id), Toaster.autoCloseDuration);
   publish();
+  // The notice is drawn without focus, so a screen reader hears it through an announcement.
+  announce(text, kind === 'error' ? 'assertive' : 'polite');
   for (const present of [...presenters]) present(kind, text);
   return { id: notice.id, close: () => close(notice.id) };
 }

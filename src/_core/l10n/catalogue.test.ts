@@ -314,6 +314,19 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['update_password', 'update password', false],
   ['withdrawList', 'Withdraw List', false],
   ['youHaveSuccessfullyWithdrawnYourBalance', 'You have successfully withdrawn your balance.', false],
+  ['clearText', 'Clear', true],
+  ['goBack', 'Back', true],
+  ['hidePassword', 'Hide password', true],
+  ['profilePhoto', 'Profile photo', true],
+  ['searchNow', 'Search', true],
+  ['showPassword', 'Show password', true],
+  ['zoomIn', 'Zoom in', true],
+  ['zoomOut', 'Zoom out', true],
+  ['errorNotice', 'Error', true],
+  ['infoNotice', 'Information', true],
+  ['successNotice', 'Success', true],
+  ['doneText', 'Done', true],
+  ['myLocation', 'My location', true],
 ];
 
 const textOf = (tr: TR, key: string) => (tr as unknown as Record<string, string>)[key];
@@ -326,7 +339,7 @@ beforeEach(() => {
 describe('message catalogue', () => {
   it('holds exactly the keys and English texts of the table', () => {
     expect(Object.entries(enMessages).sort()).toEqual(catalogueTable.map(([key, text]) => [key, text]).sort());
-    expect(Object.keys(enMessages)).toHaveLength(310);
+    expect(Object.keys(enMessages)).toHaveLength(323);
   });
 
   it('gives TR one accessor per key that the app reads, and none for the others', () => {

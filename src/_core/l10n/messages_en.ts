@@ -312,6 +312,20 @@ export const enMessages = {
   yourPoints: 'Your points',
   yourPointsReward: 'Your Points Reward',
   yourUniqueReferralLink: 'Your unique referral link',
+  // Names that a screen reader reads for icon-only controls and pictures.
+  clearText: 'Clear',
+  goBack: 'Back',
+  hidePassword: 'Hide password',
+  profilePhoto: 'Profile photo',
+  searchNow: 'Search',
+  showPassword: 'Show password',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  errorNotice: 'Error',
+  infoNotice: 'Information',
+  successNotice: 'Success',
+  doneText: 'Done',
+  myLocation: 'My location',
 } as const;
 
 export type MessageKey = keyof typeof enMessages;
@@ -606,6 +620,19 @@ export const readKeys = [
   'yourPoints',
   'yourPointsReward',
   'yourUniqueReferralLink',
+  'clearText',
+  'goBack',
+  'hidePassword',
+  'profilePhoto',
+  'searchNow',
+  'showPassword',
+  'zoomIn',
+  'zoomOut',
+  'errorNotice',
+  'infoNotice',
+  'successNotice',
+  'doneText',
+  'myLocation',
 ] as const satisfies readonly MessageKey[];
 
 export type ReadKey = (typeof readKeys)[number];

@@ -22,6 +22,8 @@ export interface SvgOptions {
   height?: number;
   /** Tints the picture: its current colour, which every icon draws with. */
   color?: string;
+  /** What the picture says, for a screen reader; without it the picture is decoration and is not read. */
+  label?: string;
 }
 
 function intrinsicSize(props: Record<string, unknown>): { width: number; height: number } {
@@ -32,14 +34,22 @@ function intrinsicSize(props: Record<string, unknown>): { width: number; height:
 }
 
 /** An SVG asset drawn inside its box: contained, centred and clipped; its own size when none is given. */
-export function SvgAsset({ path, width, height, color }: SvgOptions & { path: string }) {
+export function SvgAsset({ path, width, height, color, label }: SvgOptions & { path: string }) {
   const ast = cachedSvg(path);
   if (!ast) return null;
   const own = intrinsicSize(ast.props as Record<string, unknown>);
   const boxWidth = width ?? (height === undefined ? own.width : (height * own.width) / own.height);
   const boxHeight = height ?? (width === undefined ? own.height : (width * own.height) / own.width);
   return (
-    <View testID={path} style={[styles.clip, { width: boxWidth, height: boxHeight }]}>
+    <View
+      testID={path}
+      style={[styles.clip, { width: boxWidth, height: boxHeight }]}
+      accessible={label !== undefined}
+      role={label !== undefined ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label === undefined}
+      importantForAccessibility={label === undefined ? 'no-hide-descendants' : 'yes'}
+    >
       <SvgAst
         ast={ast}
         override={{ width: boxWidth, height: boxHeight, preserveAspectRatio: 'xMidYMid meet', ...(color ? { color } : {}) }}

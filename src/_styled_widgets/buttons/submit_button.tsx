@@ -70,6 +70,9 @@ export function SubmitButton({ onPressed, label, icon, height = 50, width = '100
           labelStyle={style?.labelStyle}
           icon={icon ? () => (showBusy ? spinner : icon) : undefined}
           accessibilityState={{ busy: showBusy }}
+          // The spinner takes the label's place while busy: the button keeps its name.
+          accessibilityLabel={typeof label === 'string' ? label : undefined}
+          aria-busy={showBusy}
           onPress={press}
         >
           {showBusy && !icon ? spinner : label}

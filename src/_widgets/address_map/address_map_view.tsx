@@ -157,8 +157,8 @@ export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
     >
       <QAppBar
         title={tr.selectLocation}
-        leading={<IconButton testID="address_map.done" mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={CHECK} onPress={done} style={styles.leading} />}
-        actions={[<IconButton key="close" testID="address_map.close" mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={CROSS} onPress={close} />]}
+        leading={<IconButton testID="address_map.done" accessibilityLabel={tr.doneText} mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={CHECK} onPress={done} style={styles.leading} />}
+        actions={[<IconButton key="close" testID="address_map.close" accessibilityLabel={tr.close} mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={CROSS} onPress={close} />]}
       />
       <View style={styles.map}>
         {position ? (
@@ -174,24 +174,25 @@ export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
         )}
       </View>
       <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
-        <InputShell focused={false} style={styles.field} suffix={<IconButton testID="address_map.search" icon={SEARCH} onPress={() => void searchAddress()} />}>
+        <InputShell focused={false} style={styles.field} suffix={<IconButton testID="address_map.search" accessibilityLabel={tr.searchNow} icon={SEARCH} onPress={() => void searchAddress()} />}>
           <TextInput
             testID="address_map.address"
             multiline
             value={address}
             onChangeText={setAddress}
             placeholder={tr.address}
+            aria-label={tr.address}
             placeholderTextColor={mutedText(theme)}
             style={[fieldText(theme), styles.input]}
           />
         </InputShell>
         <View style={styles.locate}>
           {locating ? (
-            <View testID="address_map.locating" style={[styles.spinner, { backgroundColor: theme.colors.primary }]}>
+            <View testID="address_map.locating" role="progressbar" aria-label={tr.myLocation} aria-busy style={[styles.spinner, { backgroundColor: theme.colors.primary }]}>
               <ActivityIndicator size="small" color={theme.colors.onPrimary} />
             </View>
           ) : (
-            <IconButton testID="address_map.locate" mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={PIN} onPress={() => void locate()} />
+            <IconButton testID="address_map.locate" accessibilityLabel={tr.myLocation} mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={PIN} onPress={() => void locate()} />
           )}
         </View>
       </View>

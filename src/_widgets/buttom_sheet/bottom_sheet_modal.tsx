@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { useTR } from '@/_core/l10n/tr';
 import { ToastHost } from '@/_widgets/toast_host';
 
 export interface BottomSheetModalProps {
@@ -12,10 +13,11 @@ export interface BottomSheetModalProps {
 
 /** A sheet that slides up from the bottom over the whole screen, above the keyboard; a tap above it closes it. */
 export function BottomSheetModal({ visible, onClose, children, testID }: BottomSheetModalProps) {
+  const tr = useTR();
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView testID={testID} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.barrier}>
-        <Pressable testID={testID ? `${testID}.barrier` : undefined} style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable testID={testID ? `${testID}.barrier` : undefined} role="button" aria-label={tr.close} style={StyleSheet.absoluteFill} onPress={onClose} />
         {children}
       </KeyboardAvoidingView>
       <ToastHost inModal />

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useTR } from '@/_core/l10n/tr';
 import { useAppTheme } from '@/theme/app_theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -12,19 +13,23 @@ export interface SquareButtonProps {
   iconData?: IconName;
   /** Default: 6 on every side, 20 on the left. */
   padding?: ViewStyle;
+  /** What a screen reader says; default "Back" in the interface language. */
+  label?: string;
   testID?: string;
 }
 
 const BACK_PADDING: ViewStyle = { paddingTop: 6, paddingBottom: 6, paddingRight: 6, paddingLeft: 20 };
 
 /** The small round button of app bars and sheets, in the surface colour. */
-export function SquareButton({ onPressed, iconData = 'arrow-back-ios-new', padding = BACK_PADDING, testID = 'square_button' }: SquareButtonProps) {
+export function SquareButton({ onPressed, iconData = 'arrow-back-ios-new', padding = BACK_PADDING, label, testID = 'square_button' }: SquareButtonProps) {
   const theme = useAppTheme();
+  const tr = useTR();
   return (
     <View style={padding}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        role="button"
+        aria-label={label ?? tr.goBack}
         onPress={onPressed}
         style={({ pressed }) => [styles.button, { backgroundColor: theme.colors.surface, opacity: pressed ? 0.7 : 1 }]}
       >
@@ -37,8 +42,8 @@ export function SquareButton({ onPressed, iconData = 'arrow-back-ios-new', paddi
 }
 
 /** The back button of app bars: the action closes the page (the screen's own). */
-SquareButton.backButton = (onPressed: () => void, { iconData }: { iconData?: IconName } = {}) => (
-  <SquareButton onPressed={onPressed} iconData={iconData} />
+SquareButton.backButton = (onPressed: () => void, { iconData, label }: { iconData?: IconName; label?: string } = {}) => (
+  <SquareButton onPressed={onPressed} iconData={iconData} label={label} />
 );
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { ColorEX } from '@/_core/extensions/widget_ex';
+import { useTR } from '@/_core/l10n/tr';
 import type { Holder } from '@/_widgets/holder';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -15,11 +16,13 @@ export interface FieldClearButtonProps {
 /** Empties the field, then runs `onClear`; hidden and taking no space while the field is empty. */
 export function FieldClearButton({ controller, onClear }: FieldClearButtonProps) {
   const theme = useAppTheme();
+  const tr = useTR();
   if (controller.value === '') return null;
   return (
     <IconButton
       testID="field_clear_button"
       icon="close"
+      accessibilityLabel={tr.clearText}
       size={20}
       style={styles.compact}
       iconColor={ColorEX.op(theme.colors.onSurface, 0.5)}
@@ -40,6 +43,7 @@ export interface FieldHelpTextProps {
 /** A help line under a field with a close mark, which empties the line and runs `onClear`. */
 export function FieldHelpText({ text, onClear }: FieldHelpTextProps) {
   const theme = useAppTheme();
+  const tr = useTR();
   if (!text.value) return null;
   return (
     <View testID="field_help_text" style={styles.help}>
@@ -48,7 +52,8 @@ export function FieldHelpText({ text, onClear }: FieldHelpTextProps) {
       </Text>
       <Pressable
         testID="field_help_text.close"
-        accessibilityRole="button"
+        role="button"
+        aria-label={tr.clearText}
         hitSlop={8}
         onPress={() => {
           text.set(undefined);

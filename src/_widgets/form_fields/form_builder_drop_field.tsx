@@ -20,6 +20,8 @@ export type Validator<T> = (value: T | undefined) => string | null | undefined;
 
 export interface DropDownFieldProps<T> {
   hint?: string;
+  /** The label shown above the field: its name for a screen reader (default the hint). */
+  label?: string;
   errorText?: string;
   itemCount: number;
   itemBuilder: (index: number) => DropItem<T>;
@@ -42,7 +44,7 @@ function shown(child: ReactNode, color: string) {
 }
 
 /** A dropdown of values of one type, with a search box at the top of its menu when it can search. */
-export function DropDownField<T>({ hint, errorText, itemCount, itemBuilder, value, onChanged, searchMatchFn, fillColor, testID = 'drop_down_field' }: DropDownFieldProps<T>) {
+export function DropDownField<T>({ hint, label, errorText, itemCount, itemBuilder, value, onChanged, searchMatchFn, fillColor, testID = 'drop_down_field' }: DropDownFieldProps<T>) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
@@ -51,6 +53,8 @@ export function DropDownField<T>({ hint, errorText, itemCount, itemBuilder, valu
   const selected = items.find((item) => Object.is(item.value, value) || item.value === value);
   const listed = searchMatchFn && search ? items.filter((item) => searchMatchFn(item, search)) : items;
   const textColor = theme.colors.onSurface;
+  // A screen reader hears what the field is for and, once chosen, what it holds.
+  const name = [label ?? hint, typeof selected?.child === 'string' ? selected.child : undefined].filter(Boolean).join(', ');
 
   const close = () => {
     setOpen(false);
@@ -60,7 +64,9 @@ export function DropDownField<T>({ hint, errorText, itemCount, itemBuilder, valu
   const anchor = (
     <Pressable
       testID={testID}
-      accessibilityRole="combobox"
+      role="combobox"
+      aria-label={name}
+      aria-expanded={open}
       style={styles.anchor}
       onPress={() => setOpen(true)}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
@@ -93,6 +99,7 @@ export function DropDownField<T>({ hint, errorText, itemCount, itemBuilder, valu
               value={search}
               onChangeText={setSearch}
               placeholder="Search Here"
+              aria-label="Search Here"
               placeholderTextColor={mutedText(theme, 0.5)}
               style={[fieldText(theme), styles.searchInput, { backgroundColor: formFieldFill(theme) }]}
             />
@@ -103,6 +110,8 @@ export function DropDownField<T>({ hint, errorText, itemCount, itemBuilder, valu
             <Pressable
               key={index}
               testID={`${testID}.item.${index}`}
+              role="menuitem"
+              aria-selected={item === selected}
               style={({ pressed }) => [styles.item, (pressed || item === selected) && { backgroundColor: formFieldFill(theme) }]}
               onPress={() => {
                 close();

@@ -43,6 +43,7 @@ export function TextFieldWithHeader({ header, name, hint, isRequired = false, ob
       <FormTextField
         name={name}
         hint={hint}
+        label={header}
         obscure={obscure}
         openEyeWhileHidden
         autoCapitalize="sentences"

@@ -4,6 +4,7 @@ import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextIn
 import { HelperText, IconButton } from 'react-native-paper';
 import { useController } from 'react-hook-form';
 
+import { useTR } from '@/_core/l10n/tr';
 import { fieldText, formFieldFill, mutedText } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
 import type { Holder } from '@/_widgets/holder';
@@ -14,6 +15,8 @@ import type { FieldRules } from './form_validators';
 export interface FormTextFieldProps {
   name: string;
   hint?: string;
+  /** The label shown above the field: its name for a screen reader (default the hint), kept while he types. */
+  label?: string;
   rules?: FieldRules;
   /** A lock in front of the text. */
   lockIcon?: boolean;
@@ -46,6 +49,7 @@ export interface FormTextFieldProps {
 export function FormTextField({
   name,
   hint,
+  label,
   rules,
   lockIcon = false,
   obscure,
@@ -64,6 +68,7 @@ export function FormTextField({
   inputTestID = testID,
 }: FormTextFieldProps) {
   const theme = useAppTheme();
+  const tr = useTR();
   const {
     field: { value, onChange, onBlur, ref },
     fieldState: { error },
@@ -88,6 +93,7 @@ export function FormTextField({
             <IconButton
               testID={`${testID}.eye`}
               icon={openEye ? 'eye' : 'eye-off'}
+              accessibilityLabel={hidden ? tr.showPassword : tr.hidePassword}
               iconColor={mutedText(theme)}
               onPress={() => obscure.set(!obscure.value)}
             />
@@ -99,6 +105,8 @@ export function FormTextField({
           ref={ref}
           value={value == null ? '' : String(value)}
           placeholder={hint}
+          aria-label={label ?? hint}
+          aria-invalid={error !== undefined}
           placeholderTextColor={mutedText(theme, 0.5)}
           secureTextEntry={hidden}
           keyboardType={keyboardType}

@@ -53,7 +53,8 @@ export function SearchField({ onSearch, onClear, onDateRange, hint, searchOnChan
   const searchButton = (
     <Pressable
       testID={`${testID}.search`}
-      accessibilityRole="button"
+      role="button"
+      aria-label={tr.searchNow}
       onPress={() => onSearch(text.value)}
       style={[styles.searchButton, { backgroundColor: theme.colors.primary }]}
     >
@@ -80,6 +81,8 @@ export function SearchField({ onSearch, onClear, onDateRange, hint, searchOnChan
               testID={`${testID}.input`}
               value={text.value}
               placeholder={hint ?? tr.searchByTrxId}
+              // Kept while he types, when the hint is gone.
+              aria-label={hint ?? tr.searchByTrxId}
               placeholderTextColor={mutedText(theme, 0.5)}
               style={[fieldText(theme), styles.input]}
               returnKeyType="search"
@@ -96,6 +99,7 @@ export function SearchField({ onSearch, onClear, onDateRange, hint, searchOnChan
         {onDateRange ? (
           <IconButton
             testID={`${testID}.filter`}
+            accessibilityLabel={tr.filterByDate}
             icon={() => Assets.icon.filterLines.svg({ width: 24, height: 24, color: theme.colors.onSurface })}
             onPress={() => setPicking(true)}
           />

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline, Text as SvgText } from 'react-native-svg';
 
+import { useTR } from '@/_core/l10n/tr';
+
 import { defaultPlaces } from './gazetteer';
 
 import type { MapPolyline } from './map_types';
@@ -27,7 +29,7 @@ export function Grid({ camera, size }: { camera: Camera; size: Size }) {
     lines.push({ key: `y${y}`, from: { x: 0, y: sy }, to: { x: size.width, y: sy } });
   }
   return (
-    <Svg width={size.width} height={size.height} style={[StyleSheet.absoluteFill, { backgroundColor: LAND }]} pointerEvents="none">
+    <Svg width={size.width} height={size.height} style={[StyleSheet.absoluteFill, { backgroundColor: LAND }]} pointerEvents="none" aria-hidden>
       {lines.map((line) => (
         <Line key={line.key} x1={line.from.x} y1={line.from.y} x2={line.to.x} y2={line.to.y} stroke={GRID} strokeWidth={1} />
       ))}
@@ -59,7 +61,7 @@ export function PlaceNames({ camera, size }: { camera: Camera; size: Size }) {
     .filter(({ at }) => at.x > -80 && at.x < size.width + 80 && at.y > -20 && at.y < size.height + 20);
   const labels = visibleLabels(shown.map(({ place, at }) => ({ at, text: camera.zoom >= 11 ? `${place.subLocality}, ${place.locality}` : place.locality })));
   return (
-    <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
+    <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
       {labels.map(({ at, text }) => (
         <SvgText key={text} x={at.x + 6} y={at.y + 4} fontSize={11} fontFamily="sans-serif" fill="#8A8170">
           {text}
@@ -74,7 +76,7 @@ export function PlaceNames({ camera, size }: { camera: Camera; size: Size }) {
 
 export function Lines({ lines, camera, size }: { lines: readonly MapPolyline[]; camera: Camera; size: Size }) {
   return (
-    <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
+    <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
       {lines.map((line) => (
         <Polyline
           key={line.id}
@@ -94,7 +96,7 @@ export function Lines({ lines, camera, size }: { lines: readonly MapPolyline[]; 
 /** The default pin: a drop with a dark dot, in the marker's colour. */
 export function PinShape({ color }: { color: string }) {
   return (
-    <Svg width={PIN.width} height={PIN.height} viewBox="0 0 28 40">
+    <Svg aria-hidden width={PIN.width} height={PIN.height} viewBox="0 0 28 40">
       <Path d="M14 39C14 39 2 23.5 2 14A12 12 0 0 1 26 14C26 23.5 14 39 14 39Z" fill={color} stroke="rgba(0,0,0,0.35)" strokeWidth={1.2} />
       <Circle cx={14} cy={14} r={4.5} fill="rgba(0,0,0,0.45)" />
     </Svg>
@@ -111,13 +113,14 @@ export function InfoWindow({ id, title, snippet }: { id: string; title?: string;
 }
 
 export function ZoomButtons({ onZoom }: { onZoom: (step: number) => void }) {
+  const tr = useTR();
   return (
     <View style={styles.zoom}>
-      <Pressable testID="map.zoom_in" accessibilityLabel="Zoom in" style={styles.zoomButton} onPress={() => onZoom(1)}>
+      <Pressable testID="map.zoom_in" role="button" aria-label={tr.zoomIn} style={styles.zoomButton} onPress={() => onZoom(1)}>
         <Text style={styles.zoomText}>+</Text>
       </Pressable>
       <View style={styles.zoomRule} />
-      <Pressable testID="map.zoom_out" accessibilityLabel="Zoom out" style={styles.zoomButton} onPress={() => onZoom(-1)}>
+      <Pressable testID="map.zoom_out" role="button" aria-label={tr.zoomOut} style={styles.zoomButton} onPress={() => onZoom(-1)}>
         <Text style={styles.zoomText}>−</Text>
       </Pressable>
     </View>

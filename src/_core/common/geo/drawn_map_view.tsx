@@ -62,7 +62,10 @@ function DrawnMarker({
   return (
     <View
       testID={`map.marker.${marker.id}`}
-      accessibilityLabel={marker.title}
+      accessible={marker.title !== undefined}
+      role={marker.title !== undefined ? 'img' : undefined}
+      aria-label={marker.title}
+      aria-hidden={marker.title === undefined}
       style={[styles.marker, { left, top }]}
       onStartShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}

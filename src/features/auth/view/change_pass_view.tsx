@@ -63,6 +63,7 @@ export function ChangePassView() {
           <FormTextField
             name="current_password"
             hint={tr.enterCurrentPassword}
+            label={tr.currentPassword}
             rules={checks()}
             obscure={hiddenCurrent}
             returnKeyType="next"
@@ -73,6 +74,7 @@ export function ChangePassView() {
           <FormTextField
             name="password"
             hint={tr.enterNewPassword}
+            label={tr.newPassword}
             rules={checks()}
             obscure={hiddenNew}
             returnKeyType="next"
@@ -83,6 +85,7 @@ export function ChangePassView() {
           <FormTextField
             name="password_confirmation"
             hint={tr.reenterNewPassword}
+            label={tr.confirmPassword}
             rules={checks((text) => text === (form.getValues('password') ?? '') || tr.notMatch)}
             obscure={hiddenConfirm}
             returnKeyType="done"

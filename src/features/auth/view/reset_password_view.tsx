@@ -42,6 +42,7 @@ export function ResetPasswordView() {
         <FormTextField
           name="password"
           hint={tr.enterNewPassword}
+          label={tr.newPassword}
           rules={requiredRule}
           obscure={hidden}
           keyboardType="number-pad"
@@ -56,6 +57,7 @@ export function ResetPasswordView() {
         <FormTextField
           name="password_confirmation"
           hint={tr.enterYourConfirmPassword}
+          label={tr.confirmPassword}
           rules={requiredRule}
           obscure={hiddenConfirm}
           keyboardType="number-pad"

@@ -94,7 +94,7 @@ export function SignUpView() {
                 {tr.selectLocation}
               </Button>
             </View>
-            <FormTextField name="address" hint={tr.enterAddress} rules={requiredRule} testID="sign_up.address" />
+            <FormTextField name="address" hint={tr.enterAddress} label={tr.address} rules={requiredRule} testID="sign_up.address" />
             <HiddenField name="latitude" />
             <HiddenField name="longitude" />
             <Text variant="bodyLarge" style={styles.label}>
@@ -103,6 +103,7 @@ export function SignUpView() {
             <DropDownField<CountryChoice>
               testID="sign_up.country"
               hint={tr.selectCountry}
+              label={tr.country}
               itemCount={countries.length}
               itemBuilder={(index) => {
                 const { id, name, code } = countries[index];

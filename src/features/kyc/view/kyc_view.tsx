@@ -71,7 +71,7 @@ export function KYCView({ log }: { log: KYCLog }) {
             {fileRows.map(([key, url]) => (
               <View key={key} style={styles.fileRow}>
                 <Text style={[text, styles.fileLabel]}>{kycKeyLabel(key)}</Text>
-                <HostedImage testID={`kyc_view.file.${key}`} url={url} width={100} height={100} enablePreviewing />
+                <HostedImage testID={`kyc_view.file.${key}`} url={url} width={100} height={100} enablePreviewing label={kycKeyLabel(key)} />
               </View>
             ))}
           </Card>

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { Toaster } from '@/_core/common/toaster';
 import { TR, useTR } from '@/_core/l10n/tr';
 import { AsyncView } from '@/_widgets/async_view';
+import { QTooltip } from '@/_widgets/q_tooltip';
 import { ScreenFrame } from '@/_widgets/screen_frame';
 import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
 import { AppSettingsCtrl } from '@/features/settings/controller/app_settings_ctrl';
@@ -26,7 +27,7 @@ const openDetails = (log: KYCLog) => AppNavigation.pushPage(<KYCView log={log} /
 
 function barAction(key: string, icon: ComponentProps<typeof MaterialIcons>['name'], label: string, onPress: () => void) {
   return (
-    <Tooltip key={key} title={label}>
+    <QTooltip key={key} title={label}>
       <IconButton
         testID={`verify_kyc.${key}`}
         mode="outlined"
@@ -34,7 +35,7 @@ function barAction(key: string, icon: ComponentProps<typeof MaterialIcons>['name
         icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
         onPress={onPress}
       />
-    </Tooltip>
+    </QTooltip>
   );
 }
 

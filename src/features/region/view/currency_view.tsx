@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
+import { RadioMark } from '@/_widgets/button/radio_mark';
 import { ScreenFrame } from '@/_widgets/screen_frame';
 import { RegionCtrl } from '@/features/region/controller/region_ctrl';
 import { AppSettingsCtrl } from '@/features/settings/controller/app_settings_ctrl';
@@ -31,7 +32,7 @@ export function CurrencyView() {
             <Text variant="titleLarge" style={styles.title}>
               {currency.name}
             </Text>
-            <RadioButton.Android value={currency.uid} status={selected ? 'checked' : 'unchecked'} color={theme.colors.primary} onPress={() => (selected ? undefined : RegionCtrl.setCurrency(currency))} />
+            <RadioMark checked={selected} />
           </Pressable>
         );
       })}

@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Avatar, RadioButton, Text } from 'react-native-paper';
+import { Avatar, Text } from 'react-native-paper';
 
 import { LocaleNotifier, useLocale } from '@/_core/l10n/locale_notifier';
 import { supportedCodes } from '@/_core/l10n/locales';
 import { useTR } from '@/_core/l10n/tr';
+import { ChoiceRadio } from '@/_widgets/button/radio_mark';
 import { CircleImage } from '@/_styled_widgets/circle_image';
 import { ScreenFrame } from '@/_widgets/screen_frame';
 import { RegionCtrl } from '@/features/region/controller/region_ctrl';
@@ -38,13 +39,7 @@ export function LanguageView() {
               <Text variant="titleMedium" style={styles.title}>
                 {language?.name ?? code.toUpperCase()}
               </Text>
-              <RadioButton.Android
-                testID={`language.${code}.radio`}
-                value={code}
-                status={code === current ? 'checked' : 'unchecked'}
-                color={theme.colors.primary}
-                onPress={() => choose(code)}
-              />
+              <ChoiceRadio testID={`language.${code}.radio`} label={language?.name ?? code.toUpperCase()} checked={code === current} onPress={() => choose(code)} />
             </View>
           );
         })}

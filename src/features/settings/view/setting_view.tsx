@@ -1,10 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Switch, Tooltip } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { LoadingSwitch } from '@/_styled_widgets/loading_switch';
 import { ScreenFrame } from '@/_widgets/screen_frame';
 import { SettingButton } from '@/_widgets/settings_button';
 import { LocalHomeCtrl } from '@/features/home/controller/local_home_ctrl';
@@ -12,7 +10,6 @@ import { ProfileCtrl } from '@/features/profile/controller/profile_ctrl';
 import { ThemeModeNotifier } from '@/theme/theme_mode';
 import { useAppTheme } from '@/theme/app_theme';
 
-import { SettingRow } from './local/setting_row';
 import { SettingsAction, settingsActions } from './local/settings_action';
 
 /** Push notifications, the theme, and the language, currency and reviews screens. */
@@ -28,21 +25,18 @@ export function SettingView() {
   return (
     <ScreenFrame testID="setting_view" title={tr.settings}>
       <ScrollView contentContainerStyle={styles.body}>
-        <SettingRow
+        <SettingButton
           testID="settings.push"
-          icon={Assets.icon.notification.svg({ height: 22, color: theme.colors.primary })}
-          label={tr.pushNotification}
-          trailing={<LoadingSwitch key={String(pushEnabled)} testID="settings.push.switch" value={pushEnabled} onChanged={() => void switchPush()} />}
+          icon={Assets.icon.notification.path}
+          iconHeight={22}
+          title={tr.pushNotification}
+          toggle={{ value: pushEnabled, onChanged: () => void switchPush(), testID: 'settings.push.switch' }}
         />
-        <SettingRow
+        <SettingButton
           testID="settings.theme"
           icon={<MaterialIcons name={dark ? 'dark-mode' : 'light-mode'} size={22} color={theme.colors.primary} />}
-          label={dark ? tr.darkTheme : tr.lightTheme}
-          trailing={
-            <Tooltip title={tr.toggleBetweenThemes}>
-              <Switch testID="settings.theme.switch" value={dark} color={theme.colors.primary} onValueChange={() => void ThemeModeNotifier.toggleTheme()} />
-            </Tooltip>
-          }
+          title={dark ? tr.darkTheme : tr.lightTheme}
+          toggle={{ value: dark, onChanged: () => void ThemeModeNotifier.toggleTheme(), tooltip: tr.toggleBetweenThemes, testID: 'settings.theme.switch' }}
         />
         <View style={styles.gap} />
         {settingsActions.map((name) => {

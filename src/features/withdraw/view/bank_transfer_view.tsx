@@ -1,10 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, RadioButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
 import { mutedText } from '@/_styled_widgets/app_styles';
+import { ChoiceRadio } from '@/_widgets/button/radio_mark';
 import { ScreenFrame } from '@/_widgets/screen_frame';
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppPaths } from '@/routes/paths';
@@ -54,7 +55,7 @@ export function BankTransferView() {
             key={bank}
             name={tr.standardBank}
             number="5638 2742 9482 ****"
-            trailing={<RadioButton testID={`bank_transfer.radio.${bank}`} value={bank} status={chosen === bank ? 'checked' : 'unchecked'} onPress={() => setChosen(bank)} />}
+            trailing={<ChoiceRadio testID={`bank_transfer.radio.${bank}`} label={`${tr.standardBank} 5638 2742 9482`} checked={chosen === bank} onPress={() => setChosen(bank)} />}
           />
         ))}
       </ScrollView>

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useTR } from '@/_core/l10n/tr';
 import { fieldText, formFieldFill, mutedText } from '@/_styled_widgets/app_styles';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { type DialCountry, flagOf, searchCountries } from './dial_codes';
@@ -15,6 +17,7 @@ export interface CountryPickerDialogProps {
 /** The dialog of the dial-code field: a search box over every country with its dial code. */
 export function CountryPickerDialog({ onPicked, onClose }: CountryPickerDialogProps) {
   const theme = useAppTheme();
+  const tr = useTR();
   const [search, setSearch] = useState('');
   const listed = searchCountries(search);
   return (
@@ -23,15 +26,16 @@ export function CountryPickerDialog({ onPicked, onClose }: CountryPickerDialogPr
         <Text variant="titleMedium" style={styles.title}>
           Select Country
         </Text>
-        <Pressable testID="country_picker.close" accessibilityRole="button" onPress={onClose} hitSlop={8}>
+        <IconOnlyButton testID="country_picker.close" label={tr.close} onPress={onClose} hitSlop={8}>
           <Text style={{ color: theme.colors.primary }}>✕</Text>
-        </Pressable>
+        </IconOnlyButton>
       </View>
       <TextInput
         testID="country_picker.search"
         value={search}
         onChangeText={setSearch}
         placeholder="Search"
+        aria-label="Search"
         placeholderTextColor={mutedText(theme, 0.5)}
         autoCorrect={false}
         style={[fieldText(theme), styles.search, { backgroundColor: formFieldFill(theme) }]}
@@ -45,6 +49,7 @@ export function CountryPickerDialog({ onPicked, onClose }: CountryPickerDialogPr
         renderItem={({ item }) => (
           <Pressable
             testID={`country_picker.item.${item.iso}`}
+            role="button"
             style={({ pressed }) => [styles.row, pressed && { backgroundColor: formFieldFill(theme) }]}
             onPress={() => onPicked(item)}
           >

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { ChartKit } from '@/_core/common/lazy/chart_kit';
 import { ConvertInt } from '@/_core/extensions/convert_int';
+import { ReadOnlyGraphic } from '@/_widgets/read_only_graphic';
 import type { MainOverview } from '@/models/home/main_overview';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -41,7 +42,8 @@ export function DoughnutChartView({ overview }: { overview: MainOverview }) {
   const { PieChart } = charts;
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="doughnut_chart">
-      <View style={styles.chart}>
+      {/* The legend says what the slices show. */}
+      <ReadOnlyGraphic style={styles.chart}>
         <PieChart
           data={data}
           donut
@@ -55,7 +57,7 @@ export function DoughnutChartView({ overview }: { overview: MainOverview }) {
           font={(theme.fonts.labelSmall as { fontFamily?: string }).fontFamily}
           labelsPosition="outward"
         />
-      </View>
+      </ReadOnlyGraphic>
       <View style={styles.legend}>
         {slices.map((slice, i) => (
           <View key={slice.label} style={styles.entry} testID={`doughnut_chart.${i}`}>

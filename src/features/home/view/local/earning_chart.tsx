@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { ChartKit } from '@/_core/common/lazy/chart_kit';
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { ColorEX } from '@/_core/extensions/widget_ex';
+import { ReadOnlyGraphic } from '@/_widgets/read_only_graphic';
 import { RegionCtrl } from '@/features/region/controller/region_ctrl';
 import type { MainOverview } from '@/models/home/main_overview';
 import { useAppTheme } from '@/theme/app_theme';
@@ -51,42 +52,44 @@ export function EarningChart({ overview }: { overview: MainOverview }) {
       testID="earning_chart"
     >
       {charts && width > 0 && columns.length > 0 ? (
-        <charts.BarChart
-          data={columns.map((column) => ({
-            value: column.value,
-            label: column.label,
-            topLabelComponent: () => (
-              <Text style={[styles.top, { color: theme.colors.onSurface }]} numberOfLines={1}>
-                {String(column.value)}
-              </Text>
-            ),
-          }))}
-          width={plotWidth}
-          height={180}
-          barWidth={category * 0.7}
-          spacing={category * 0.3}
-          initialSpacing={category * 0.15}
-          endSpacing={0}
-          frontColor={theme.colors.primary}
-          barBorderTopLeftRadius={4}
-          barBorderTopRightRadius={4}
-          noOfSections={SECTIONS}
-          maxValue={top}
-          hideRules
-          showVerticalLines
-          verticalLinesColor={ColorEX.op1(theme.scheme.surfaceBright)}
-          verticalLinesSpacing={category}
-          verticalLinesShift={-category * 0.15}
-          noOfVerticalLines={columns.length}
-          yAxisLabelWidth={Y_AXIS_WIDTH}
-          formatYLabel={(label: string) => ConvertInt.formate(Math.round(Number(label)))}
-          yAxisTextStyle={axisText}
-          xAxisLabelTextStyle={axisText}
-          yAxisColor={ColorEX.op4(theme.scheme.surfaceBright)}
-          xAxisColor={ColorEX.op4(theme.scheme.surfaceBright)}
-          disableScroll
-          isAnimated
-        />
+        <ReadOnlyGraphic label={columns.map((column) => `${column.label} ${ConvertInt.formate(column.value)}`).join(', ')}>
+          <charts.BarChart
+            data={columns.map((column) => ({
+              value: column.value,
+              label: column.label,
+              topLabelComponent: () => (
+                <Text style={[styles.top, { color: theme.colors.onSurface }]} numberOfLines={1}>
+                  {String(column.value)}
+                </Text>
+              ),
+            }))}
+            width={plotWidth}
+            height={180}
+            barWidth={category * 0.7}
+            spacing={category * 0.3}
+            initialSpacing={category * 0.15}
+            endSpacing={0}
+            frontColor={theme.colors.primary}
+            barBorderTopLeftRadius={4}
+            barBorderTopRightRadius={4}
+            noOfSections={SECTIONS}
+            maxValue={top}
+            hideRules
+            showVerticalLines
+            verticalLinesColor={ColorEX.op1(theme.scheme.surfaceBright)}
+            verticalLinesSpacing={category}
+            verticalLinesShift={-category * 0.15}
+            noOfVerticalLines={columns.length}
+            yAxisLabelWidth={Y_AXIS_WIDTH}
+            formatYLabel={(label: string) => ConvertInt.formate(Math.round(Number(label)))}
+            yAxisTextStyle={axisText}
+            xAxisLabelTextStyle={axisText}
+            yAxisColor={ColorEX.op4(theme.scheme.surfaceBright)}
+            xAxisColor={ColorEX.op4(theme.scheme.surfaceBright)}
+            disableScroll
+            isAnimated
+          />
+        </ReadOnlyGraphic>
       ) : null}
     </View>
   );

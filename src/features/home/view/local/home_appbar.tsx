@@ -9,6 +9,7 @@ import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
 import { fieldText } from '@/_styled_widgets/app_styles';
 import { CircleImage } from '@/_styled_widgets/circle_image';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import type { DeliveryMan } from '@/models/delivery_man/delivery_man';
 import { AppNavigation } from '@/routes/app_navigation';
 import { RoutePaths } from '@/routes/route_paths';
@@ -34,11 +35,12 @@ export function HomeAppbar({ deliveryMan }: { deliveryMan: DeliveryMan }) {
   };
 
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.header} testID="home_appbar">
+    // A tap beside the field closes the keyboard; not a control of its own, so not a tab stop.
+    <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.header} testID="home_appbar">
       <View style={styles.row}>
-        <Pressable onPress={() => AppNavigation.push(AppPaths.myProfile)} testID="home_appbar.photo">
-          <CircleImage url={deliveryMan.image} radius={22} />
-        </Pressable>
+        <IconOnlyButton label={tr.myProfile} onPress={() => AppNavigation.push(AppPaths.myProfile)} testID="home_appbar.photo">
+          <CircleImage url={deliveryMan.image} radius={22} label={tr.profilePhoto} />
+        </IconOnlyButton>
         <View style={styles.who}>
           <Text variant="titleMedium" numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
             {deliveryMan.firstName}
@@ -50,21 +52,21 @@ export function HomeAppbar({ deliveryMan }: { deliveryMan: DeliveryMan }) {
             </Text>
           </View>
         </View>
-        <Pressable
+        <IconOnlyButton
+          label={tr.notifications}
           onPress={() => AppNavigation.push(AppPaths.notification)}
           style={[styles.bell, { backgroundColor: theme.colors.surface }]}
-          accessibilityRole="button"
-          accessibilityLabel="notifications"
           testID="home_appbar.bell"
         >
           {Assets.icon.notification.svg({ width: 22, height: 22, color: theme.colors.onSurface })}
-        </Pressable>
+        </IconOnlyButton>
       </View>
       <View style={[styles.field, { backgroundColor: theme.colors.surface }]}>
         <TextInput
           value={trackId}
           onChangeText={setTrackId}
           placeholder={tr.enterTheTrackId}
+          aria-label={tr.enterTheTrackId}
           placeholderTextColor={ColorEX.op5(theme.scheme.surfaceBright)}
           numberOfLines={1}
           // Opening an order is the button's job only.
@@ -72,15 +74,9 @@ export function HomeAppbar({ deliveryMan }: { deliveryMan: DeliveryMan }) {
           style={[fieldText(theme), styles.input]}
           testID="home_appbar.track_id"
         />
-        <Pressable
-          onPress={track}
-          style={[styles.search, { backgroundColor: theme.colors.primary }]}
-          accessibilityRole="button"
-          accessibilityLabel="track"
-          testID="home_appbar.track"
-        >
+        <IconOnlyButton label={tr.searchNow} onPress={track} style={[styles.search, { backgroundColor: theme.colors.primary }]} testID="home_appbar.track">
           <MaterialIcons name="search" size={22} color={theme.colors.onPrimary} />
-        </Pressable>
+        </IconOnlyButton>
       </View>
     </Pressable>
   );

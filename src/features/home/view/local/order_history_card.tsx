@@ -1,11 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Clipper } from '@/_core/common/clipper';
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { ColorEX } from '@/_core/extensions/widget_ex';
+import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
+import { TapCard } from '@/_widgets/button/tap_card';
 import type { ProductOrder } from '@/models/home/product_order';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -19,9 +22,16 @@ export function orderCardTime(order: ProductOrder): string {
 /** One of his latest orders; the whole card opens it. */
 export function OrderHistoryCard({ order, onTap }: { order: ProductOrder; onTap: () => void }) {
   const theme = useAppTheme();
+  const tr = useTR();
   const secondary = ColorEX.op7(theme.scheme.surfaceBright);
+  const copy = () => void Clipper.copy(order.orderId);
   return (
-    <Pressable onPress={onTap} style={[styles.card, { backgroundColor: theme.colors.surface }]} testID={`order_history_card.${order.orderId}`}>
+    <TapCard
+      onPress={onTap}
+      actions={[{ label: tr.copy, run: copy }]}
+      style={[styles.card, { backgroundColor: theme.colors.surface }]}
+      testID={`order_history_card.${order.orderId}`}
+    >
       <View style={[styles.badge, { backgroundColor: ColorEX.op1(theme.colors.primary) }]}>
         {Assets.icon.orderBox.svg({ width: 24, height: 24, color: theme.colors.primary })}
       </View>
@@ -30,9 +40,9 @@ export function OrderHistoryCard({ order, onTap }: { order: ProductOrder; onTap:
           <Text variant="titleSmall" numberOfLines={1} style={[styles.number, { color: theme.colors.onSurface }]}>
             #{order.orderId}
           </Text>
-          <Pressable onPress={() => void Clipper.copy(order.orderId)} hitSlop={8} accessibilityLabel="copy" testID="order_history_card.copy">
+          <IconOnlyButton label={tr.copy} onPress={copy} hitSlop={8} testID="order_history_card.copy">
             {Assets.icon.copy.svg({ width: 16, height: 16, color: theme.colors.primary })}
-          </Pressable>
+          </IconOnlyButton>
         </View>
         <Text variant="bodySmall" numberOfLines={1} style={{ color: secondary }}>
           {order.orderDetails[0]?.productName ?? ''}
@@ -52,7 +62,7 @@ export function OrderHistoryCard({ order, onTap }: { order: ProductOrder; onTap:
           </View>
         </View>
       </View>
-    </Pressable>
+    </TapCard>
   );
 }
 

@@ -1,11 +1,14 @@
-import { Pressable, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Clipper } from '@/_core/common/clipper';
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { ColorEX, CopyableText } from '@/_core/extensions/widget_ex';
+import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
 import { mutedText } from '@/_styled_widgets/app_styles';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
+import { TapCard } from '@/_widgets/button/tap_card';
 import type { AssignedOrder } from '@/models/home/assigned_order';
 import { useAppTheme } from '@/theme/app_theme';
 import { TintChip } from '@/_widgets/tint_chip';
@@ -33,11 +36,14 @@ export function AssignOrderTile({ entry, myId, onTap, onChat }: AssignOrderTileP
   const body = theme.fonts.bodyMedium as TextStyle;
   const status = entry.status;
   const number = entry.order.orderNumber;
+  const tr = useTR();
+  const copy = () => void Clipper.copy(number);
 
   return (
-    <Pressable
+    <TapCard
       testID={`assign_order_tile.${number}`}
       onPress={onTap}
+      actions={[{ label: tr.copy, run: copy }, ...(other ? [{ label: tr.chat, run: () => onChat(other.id) }] : [])]}
       style={({ pressed }) => [styles.tile, { backgroundColor: theme.colors.surface, opacity: pressed ? 0.85 : 1 }]}
     >
       <View style={[styles.icon, { backgroundColor: ColorEX.op1(theme.colors.primary) }]}>
@@ -48,9 +54,9 @@ export function AssignOrderTile({ entry, myId, onTap, onChat }: AssignOrderTileP
           <CopyableText numberOfLines={1} style={[theme.fonts.titleSmall as TextStyle, styles.bold, styles.shrink, { color: theme.colors.onSurface }]}>
             {number}
           </CopyableText>
-          <Pressable testID={`assign_order_tile.${number}.copy`} accessibilityLabel="Copy" hitSlop={8} onPress={() => void Clipper.copy(number)}>
+          <IconOnlyButton testID={`assign_order_tile.${number}.copy`} label={tr.copy} hitSlop={8} onPress={copy}>
             {Assets.icon.copy.svg({ height: 16, color: COPY_GREEN })}
-          </Pressable>
+          </IconOnlyButton>
           <View style={styles.grow} />
           <Text style={[theme.fonts.titleSmall as TextStyle, { color: theme.colors.onSurface }]}>{ConvertInt.formate(entry.amount)}</Text>
         </View>
@@ -74,7 +80,7 @@ export function AssignOrderTile({ entry, myId, onTap, onChat }: AssignOrderTileP
           <Text style={[theme.fonts.bodySmall as TextStyle, { color: mutedText(theme) }]}>{entry.createdAt}</Text>
         </View>
       </View>
-    </Pressable>
+    </TapCard>
   );
 }
 

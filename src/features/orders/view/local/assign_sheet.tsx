@@ -1,11 +1,12 @@
 import { FormProvider, useForm } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useTR } from '@/_core/l10n/tr';
 import { mutedText } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import type { Holder } from '@/_widgets/holder';
 import type { DeliveryMan } from '@/models/delivery_man/delivery_man';
 import { useAppTheme } from '@/theme/app_theme';
@@ -38,9 +39,9 @@ export function AssignSheet({ man, canAssign, onSubmit, onDone, close, isOpen }:
 
   return (
     <View testID="assign_sheet" style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
-      <Pressable testID="assign_sheet.close" accessibilityLabel="Close" onPress={close} style={styles.close} hitSlop={8}>
+      <IconOnlyButton testID="assign_sheet.close" label={tr.close} onPress={close} style={styles.close} hitSlop={8}>
         <MaterialIcons name="close" size={22} color={theme.colors.onSurface} />
-      </Pressable>
+      </IconOnlyButton>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.who}>
           <DeliveryManAvatar man={man} radius={32} />

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { mutedText } from '@/_styled_widgets/app_styles';
 import { CircleImage } from '@/_styled_widgets/circle_image';
 import type { DeliveryMan } from '@/models/delivery_man/delivery_man';
+import { TapCard } from '@/_widgets/button/tap_card';
 import { useAppTheme } from '@/theme/app_theme';
 
 const ONLINE_GREEN = '#009721';
@@ -28,7 +29,7 @@ export function DeliverymanCard({ man, onTap }: { man: DeliveryMan; onTap: () =>
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   return (
-    <Pressable
+    <TapCard
       testID={`deliveryman_card.${man.id}`}
       onPress={onTap}
       style={({ pressed }) => [styles.card, { backgroundColor: theme.colors.surface, opacity: pressed ? 0.85 : 1 }]}
@@ -43,7 +44,7 @@ export function DeliverymanCard({ man, onTap }: { man: DeliveryMan; onTap: () =>
         </Text>
       </View>
       <Text style={[theme.fonts.labelSmall as TextStyle, styles.distance, { color: mutedText(theme) }]}>{man.distanceInWords}</Text>
-    </Pressable>
+    </TapCard>
   );
 }
 

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, type TextStyle, View, type ViewStyle } from 'rea
 import { Text } from 'react-native-paper';
 
 import { ColorEX } from '@/_core/extensions/widget_ex';
+import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { useAppTheme } from '@/theme/app_theme';
 
 /** A tappable chip in the primary colour ("Reject Order", "Return"). */
@@ -24,11 +26,11 @@ export function ActionChip({ label, onPress, testID }: { label: string; onPress:
 /** The small round chat button of order cards and assignment tiles. */
 export function ChatButton({ onPress, testID, size = 34 }: { onPress: () => void; testID?: string; size?: number }) {
   const theme = useAppTheme();
+  const tr = useTR();
   return (
-    <Pressable
+    <IconOnlyButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Chat"
+      label={tr.chat}
       onPress={onPress}
       style={({ pressed }) => [
         styles.round,
@@ -36,7 +38,7 @@ export function ChatButton({ onPress, testID, size = 34 }: { onPress: () => void
       ]}
     >
       {Assets.icon.chat.svg({ height: size * 0.5, color: theme.colors.onPrimary })}
-    </Pressable>
+    </IconOnlyButton>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { ColorEX, CopyableText } from '@/_core/extensions/widget_ex';
 import type { ProductOrder } from '@/models/home/product_order';
+import { TapCard } from '@/_widgets/button/tap_card';
 import { useAppTheme } from '@/theme/app_theme';
 import { TintChip } from '@/_widgets/tint_chip';
 
@@ -15,7 +16,7 @@ const AMOUNT_BLUE = '#00BBFF';
 export function ProductOrderCard({ order, onTap }: { order: ProductOrder; onTap: () => void }) {
   const theme = useAppTheme();
   return (
-    <Pressable
+    <TapCard
       testID={`product_order_card.${order.orderId}`}
       onPress={onTap}
       style={({ pressed }) => [styles.card, { backgroundColor: theme.colors.surface, opacity: pressed ? 0.85 : 1 }]}
@@ -37,7 +38,7 @@ export function ProductOrderCard({ order, onTap }: { order: ProductOrder; onTap:
           </Text>
         </View>
       </View>
-    </Pressable>
+    </TapCard>
   );
 }
 

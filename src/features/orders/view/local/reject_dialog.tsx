@@ -21,6 +21,7 @@ export function NoteField({ value, onChange, testID }: { value: string; onChange
       value={value}
       onChangeText={onChange}
       placeholder={tr.enterNote}
+      aria-label={tr.note}
       placeholderTextColor={ColorEX.op5(theme.scheme.surfaceBright)}
       multiline
       numberOfLines={2}

@@ -105,4 +105,17 @@ describe('SwipeToDeliverButton', () => {
     drag(350);
     expect(onSwiped).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['its activation (a double tap with TalkBack)', () => fireEvent(screen.getByRole('button', { name: 'Swipe to Deliver' }), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } })],
+    ['Enter on the web build', () => fireEvent(screen.getByRole('button', { name: 'Swipe to Deliver' }), 'keyDown', { key: 'Enter', preventDefault: () => undefined })],
+  ])('a screen reader, which cannot drag, completes the swipe once by %s', (_, activate) => {
+    const onSwiped = render(350);
+    activate();
+    expect(onSwiped).toHaveBeenCalledTimes(1);
+    // Now it is busy, under the busy label, and takes no second activation.
+    const busy = screen.getByRole('button', { name: 'Delivering...', busy: true });
+    fireEvent(busy, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(onSwiped).toHaveBeenCalledTimes(1);
+  });
 });

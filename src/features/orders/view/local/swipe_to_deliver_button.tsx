@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, type GestureResponderEvent, type LayoutChangeEvent, Platform, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { type AccessibilityActionEvent, Animated, type GestureResponderEvent, type LayoutChangeEvent, Platform, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Assets } from '@/_core/strings/assets';
@@ -102,11 +102,35 @@ export function SwipeToDeliverButton({ label, busyLabel, swiped, onSwiped, testI
     onResponderTerminate: release,
   };
 
+  // A screen reader cannot drag: to it the bar is a button, and activating it
+  // (a double tap with TalkBack, Enter or Space on the web) completes the swipe.
+  const activate = () => {
+    if (swiped) return;
+    selectionHaptic();
+    onSwiped();
+  };
+  const reader = {
+    accessible: true,
+    role: 'button' as const,
+    'aria-label': swiped ? busyLabel : label,
+    'aria-busy': swiped,
+    accessibilityActions: [{ name: 'activate' as const }],
+    onAccessibilityAction: (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'activate') activate();
+    },
+    onKeyDown: (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+      const key = event.key ?? event.nativeEvent?.key;
+      if (key !== 'Enter' && key !== ' ') return;
+      event.preventDefault?.();
+      activate();
+    },
+  };
+
   const onLayout = (event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width);
   const body = theme.fonts.bodyLarge as TextStyle;
 
   return (
-    <View testID={testID} onLayout={onLayout} style={[styles.track, { width: width - 40 }]}>
+    <View testID={testID} {...reader} onLayout={onLayout} style={[styles.track, { width: width - 40 }]}>
       <View style={styles.centre} pointerEvents="none">
         {swiped ? (
           <Text testID={`${testID}.busy`} style={[body, styles.busy]}>

@@ -1,0 +1,4 @@
+// Pictures that only decorate are hidden from screen readers; the tests still
+// find them by test id. Checks of what a reader meets ask for
+// `includeHiddenElements: false` themselves.
+require('@testing-library/react-native').configure({ defaultIncludeHiddenElements: true });
