@@ -19,8 +19,8 @@ export function PercentOverviewCard({ icon, percent, title, subtitle, color, tes
   const filled = ringValue(percent);
   const text = percentText(percent);
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID={testID} accessible accessibilityLabel={`${title} ${text}, ${subtitle}`}>
-      <View style={styles.ring}>
+    <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID={testID} accessible role="img" aria-label={`${title} ${text}, ${subtitle}`}>
+      <View style={styles.ring} aria-hidden importantForAccessibility="no-hide-descendants">
         <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
           <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={ColorEX.op1(color)} strokeWidth={STROKE} fill="none" />
           <Circle

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { ChartKit } from '@/_core/common/lazy/chart_kit';
 import { ColorEX } from '@/_core/extensions/widget_ex';
+import { ReadOnlyGraphic } from '@/_widgets/read_only_graphic';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { type ChartPoint, labelStep } from './analytics_rules';
@@ -15,6 +16,11 @@ export interface Series {
 }
 
 const Y_AXIS_WIDTH = 40;
+
+/** What a screen reader reads in place of the chart: each series with its points. */
+function describe(series: readonly Series[]): string {
+  return series.map((line) => `${line.name}: ${line.points.map((point) => `${point.label} ${point.value}`).join(', ')}`).join('; ');
+}
 
 /** Curved lines with round markers over the same labels; with no points only the axes are drawn. */
 export function SplineChart({ series, height, legend = false, testID }: { series: readonly Series[]; height: number; legend?: boolean; testID: string }) {
@@ -44,39 +50,41 @@ export function SplineChart({ series, height, legend = false, testID }: { series
         </ScrollView>
       ) : null}
       {charts && width > 0 && count > 0 ? (
-        <charts.LineChart
-          data={data(first?.points ?? [])}
-          data2={second ? data(second.points) : undefined}
-          color1={first?.color}
-          color2={second?.color}
-          dataPointsColor1={first?.color}
-          dataPointsColor2={second?.color}
-          thickness={2}
-          curved
-          height={height}
-          width={plotWidth}
-          spacing={spacing}
-          initialSpacing={spacing / 4}
-          endSpacing={spacing / 4}
-          noOfSections={4}
-          hideRules
-          showVerticalLines
-          verticalLinesColor={ColorEX.op(faint, 0.08)}
-          yAxisThickness={0}
-          yAxisLabelWidth={Y_AXIS_WIDTH}
-          yAxisTextStyle={axisText}
-          xAxisLabelTextStyle={axisText}
-          xAxisColor={ColorEX.op4(faint)}
-          focusEnabled
-          showTextOnFocus
-          textColor={theme.colors.onSurface}
-          textFontSize={10}
-          disableScroll
-          isAnimated
-          animationDuration={1500}
-        />
+        <ReadOnlyGraphic label={describe(series)}>
+          <charts.LineChart
+            data={data(first?.points ?? [])}
+            data2={second ? data(second.points) : undefined}
+            color1={first?.color}
+            color2={second?.color}
+            dataPointsColor1={first?.color}
+            dataPointsColor2={second?.color}
+            thickness={2}
+            curved
+            height={height}
+            width={plotWidth}
+            spacing={spacing}
+            initialSpacing={spacing / 4}
+            endSpacing={spacing / 4}
+            noOfSections={4}
+            hideRules
+            showVerticalLines
+            verticalLinesColor={ColorEX.op(faint, 0.08)}
+            yAxisThickness={0}
+            yAxisLabelWidth={Y_AXIS_WIDTH}
+            yAxisTextStyle={axisText}
+            xAxisLabelTextStyle={axisText}
+            xAxisColor={ColorEX.op4(faint)}
+            focusEnabled
+            showTextOnFocus
+            textColor={theme.colors.onSurface}
+            textFontSize={10}
+            disableScroll
+            isAnimated
+            animationDuration={1500}
+          />
+        </ReadOnlyGraphic>
       ) : (
-        <View style={[styles.emptyPlot, { height, borderColor: ColorEX.op4(faint) }]} testID={`${testID}.axes`} />
+        <View style={[styles.emptyPlot, { height, borderColor: ColorEX.op4(faint) }]} testID={`${testID}.axes`} aria-hidden />
       )}
     </View>
   );
