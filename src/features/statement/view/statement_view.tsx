@@ -1,4 +1,4 @@
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTR } from '@/_core/l10n/tr';
 import { AsyncView } from '@/_widgets/async_view';
@@ -24,7 +24,7 @@ export function StatementView() {
               itemBuilder={(index) => <StatementCard entry={page.data[index]} />}
               onNext={(url) => void StatementCtrl.fromUrl(undefined, url)}
               onPrevious={(url) => void StatementCtrl.fromUrl(undefined, url)}
-              refreshControl={<RefreshControl refreshing={value.refreshing} onRefresh={() => void StatementCtrl.reload()} />}
+              onRefresh={() => StatementCtrl.reload()}
             />
           )}
         </AsyncView>

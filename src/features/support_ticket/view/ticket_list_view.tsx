@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
@@ -52,7 +52,7 @@ export function TicketListView() {
               onNext={(url) => void TicketListCtrl.fromUrl(undefined, url)}
               onPrevious={(url) => void TicketListCtrl.fromUrl(undefined, url)}
               emptyWidget={<NoDataFound message={tr.noTicketsFound} />}
-              refreshControl={<RefreshControl refreshing={value.refreshing} onRefresh={() => void TicketListCtrl.reload()} />}
+              onRefresh={() => TicketListCtrl.reload()}
             />
           )}
         </AsyncView>
