@@ -177,7 +177,7 @@ test('messages are selected by a long press and copied as lines', async (t) => {
     assert.equal(lines.length, 2);
     assert.match(lines[0], /^\[14\/05, \d\d:\d\d [AP]M\] customer : Thank you! I am at the gate now\.$/);
     assert.match(lines[1], /^\[\d\d\/05, \d\d:\d\d [AP]M\] .+ : /);
-    await byId(page, 'customer_chat.clear_selection').click();
+    await byId(page, 'customer_chat.selection.clear').click();
     await shows(page, 'customer_chat.title');
   });
 });

@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Attachment } from '@/_core/common/files/download_queue';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { CircleImage } from '@/_styled_widgets/circle_image';
-import { TextParser } from '@/_styled_widgets/text_parser';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { type AttachmentQueue, ChatFiles } from './chat_files';
+import { MessageBubble } from './message_bubble';
 
 export interface UniChatBubbleProps {
   /** The partner's picture, beside his messages. */
@@ -31,33 +31,14 @@ export interface UniChatBubbleProps {
 export function UniChatBubble({ avatar, time, message, mine, seen, selected = false, files, queue, onPress, onLongPress, testID = 'bubble' }: UniChatBubbleProps) {
   const tr = useTR();
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
   const mainText = theme.scheme.surfaceBright || theme.colors.surface;
   const side = mine ? styles.end : styles.start;
-  const pressable = Boolean(onPress || onLongPress);
-  // Only the bubble takes the taps, so the attachment buttons stay controls of their own for a screen reader.
   return (
     <View testID={testID} accessibilityState={{ selected }} style={[styles.row, { backgroundColor: selected ? ColorEX.op(theme.colors.primary, 0.1) : undefined }]}>
       <View style={[styles.line, mine ? styles.lineEnd : null]}>
         {mine ? null : <CircleImage url={avatar} radius={16} />}
         <View style={[styles.column, side]}>
-          <Pressable
-            testID={`${testID}.bubble`}
-            accessible={pressable}
-            accessibilityRole={pressable ? 'button' : undefined}
-            accessibilityLabel={pressable ? `${message}, ${time}` : undefined}
-            accessibilityState={pressable ? { selected } : undefined}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            disabled={!pressable}
-            style={[
-              styles.bubble,
-              { maxWidth: width / 1.5, backgroundColor: mine ? theme.colors.primary : theme.colors.surface },
-              mine ? styles.mineCorner : styles.theirCorner,
-            ]}
-          >
-            <TextParser testID={`${testID}.text`} text={message} style={{ ...(theme.fonts.bodyLarge as TextStyle), color: mine ? theme.colors.onPrimary : mainText }} />
-          </Pressable>
+          <MessageBubble text={message} when={time} mine={mine} selected={selected} onPress={onPress} onLongPress={onLongPress} testID={testID} />
           {files.length > 0 ? <ChatFiles files={files} queue={queue} testID={`${testID}.files`} /> : null}
           <View style={[styles.time, side]}>
             <Text variant="bodyMedium" style={{ color: ColorEX.op(mainText, 0.7) }}>
@@ -86,8 +67,5 @@ const styles = StyleSheet.create({
   column: { flexShrink: 1 },
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
-  bubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
-  mineCorner: { borderBottomRightRadius: 0 },
-  theirCorner: { borderTopLeftRadius: 0 },
   time: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
 });

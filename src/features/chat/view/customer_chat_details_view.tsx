@@ -8,6 +8,7 @@ import { useTR } from '@/_core/l10n/tr';
 import { ComposerBar } from '@/_widgets/chat/composer_bar';
 import { DayGroupedMessageList } from '@/_widgets/chat/day_grouped_message_list';
 import { UniChatBubble } from '@/_widgets/chat/uni_chat_bubble';
+import { SelectionTitle } from '@/_widgets/chat/selection_title';
 import type { MessageModel } from '@/models/customer/message_model';
 import type { RouteScreenProps } from '@/routes/app_route';
 import { useAppTheme } from '@/theme/app_theme';
@@ -16,7 +17,7 @@ import { ChatFileDownloader } from '../controller/chat_file_downloader';
 import { CustomerMessageCtrl } from '../controller/customer_message_ctrl';
 import { readableTimeOf } from './local/chat_tiles';
 import { ConversationFrame } from './local/conversation_frame';
-import { CustomerChatTitle, SelectionTitle } from './local/customer_chat_title';
+import { CustomerChatTitle } from './local/customer_chat_title';
 import { selectionText } from './local/message_copy';
 
 const idOf = (message: MessageModel) => message.id;
@@ -81,7 +82,7 @@ export function CustomerChatDetailsView({ id }: RouteScreenProps) {
     <ConversationFrame
       testID="customer_chat"
       value={value}
-      title={(chat) => (selecting ? <SelectionTitle count={selection.length} onClear={() => setSelection([])} /> : <CustomerChatTitle customer={chat.user} />)}
+      title={(chat) => (selecting ? <SelectionTitle testID="customer_chat.selection" count={selection.length} onClear={() => setSelection([])} /> : <CustomerChatTitle customer={chat.user} />)}
       actions={selecting ? [copy] : undefined}
       back={!selecting}
     >

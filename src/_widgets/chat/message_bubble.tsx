@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, type TextStyle, useWindowDimensions } from 'react-native';
+
+import { TextParser } from '@/_styled_widgets/text_parser';
+import { useAppTheme } from '@/theme/app_theme';
+
+export interface MessageBubbleProps {
+  text: string;
+  /** Read by a screen reader after the text: the message's time or date. */
+  when: string;
+  /** His own message: on the primary colour, its corner at the bottom right. */
+  mine: boolean;
+  selected: boolean;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  /** The message's id: the bubble is `<testID>.bubble`, its text `<testID>.text`. */
+  testID: string;
+}
+
+/**
+ * The bubble of one message with its linked text. Only the bubble takes the
+ * taps, so the attachment buttons beside it stay controls of their own for a
+ * screen reader.
+ */
+export function MessageBubble({ text, when, mine, selected, onPress, onLongPress, testID }: MessageBubbleProps) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const contrast = theme.scheme.surfaceBright || theme.colors.surface;
+  const pressable = Boolean(onPress || onLongPress);
+  return (
+    <Pressable
+      testID={`${testID}.bubble`}
+      accessible={pressable}
+      accessibilityRole={pressable ? 'button' : undefined}
+      accessibilityLabel={pressable ? `${text}, ${when}` : undefined}
+      accessibilityState={pressable ? { selected } : undefined}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      disabled={!pressable}
+      style={[
+        styles.bubble,
+        { maxWidth: width / 1.5, backgroundColor: mine ? theme.colors.primary : theme.colors.surface },
+        mine ? styles.mineCorner : styles.theirCorner,
+      ]}
+    >
+      <TextParser testID={`${testID}.text`} text={text} style={{ ...(theme.fonts.bodyLarge as TextStyle), color: mine ? theme.colors.onPrimary : contrast }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  mineCorner: { borderBottomRightRadius: 0 },
+  theirCorner: { borderTopLeftRadius: 0 },
+});
