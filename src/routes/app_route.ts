@@ -36,8 +36,21 @@ export function buildName(path: string): string {
   return last.startsWith(':') ? segments[segments.length - 2] : last;
 }
 
-export function appRoute<P extends string>(path: P, screen: ScreenOf<P>, extra: Omit<Partial<AppRoute>, 'path' | 'screen' | 'name'> = {}): AppRoute {
-  return { path, name: buildName(path), screen: screen as ComponentType<RouteParams>, ...extra };
+/**
+ * A route whose screen is taken from `load` when it is first asked for: the
+ * table names every screen, and a screen's code runs only once it is shown.
+ */
+export function appRoute<P extends string>(path: P, load: () => ScreenOf<P>, extra: Omit<Partial<AppRoute>, 'path' | 'screen' | 'name'> = {}): AppRoute {
+  let screen: ComponentType<RouteParams> | undefined;
+  return {
+    path,
+    name: buildName(path),
+    get screen() {
+      screen ??= load() as ComponentType<RouteParams>;
+      return screen;
+    },
+    ...extra,
+  };
 }
 
 export interface ParsedLocation {

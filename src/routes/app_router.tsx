@@ -29,9 +29,9 @@ const ShellStack = createNativeStackNavigator<RootParamList>();
 const screenOptions = { headerShown: false, animation: 'fade', animationDuration: 300 } as const;
 
 function routeScreen(route: AppRoute) {
-  const Screen = route.screen;
   const withId = takesId(route.path);
   function RouteScreen() {
+    const Screen = route.screen;
     const params = useRoute().params as LocationParams | undefined;
     // A route that takes an id is only ever entered with one; anything else is no page of the app.
     if (withId && !params?.id) return <PageNotFound location={params?.location ?? ''} />;
