@@ -1,6 +1,6 @@
 import { ServerStatus } from '@/_core/network/server_status';
 
-import { buildName, matchRoute } from './app_route';
+import { appRoute, buildName, matchRoute } from './app_route';
 import { lastLocation, redirectLogic, resolveRedirects, type RouterFacts } from './redirect';
 import { locationOfUrl } from './linking';
 import { allRoutes, firstRoutes, laterRoutes, shellRoutes } from './route_table';
@@ -18,6 +18,17 @@ describe('route table', () => {
     expect(shellRoutes.map((route) => route.path)).toEqual(['/home', '/analytics', '/chat', '/all-transactions', '/profile']);
     const names = allRoutes.map((route) => route.name);
     expect(new Set(names).size).toBe(names.length);
+  });
+
+  it("takes a route's screen from its loader when the screen is first asked for, and only then", () => {
+    const Screen = () => null;
+    const load = jest.fn(() => Screen);
+    const route = appRoute('/somewhere', load, { inShell: true });
+    expect(load).not.toHaveBeenCalled();
+    expect(route).toMatchObject({ path: '/somewhere', name: 'somewhere', inShell: true });
+    expect(route.screen).toBe(Screen);
+    expect(route.screen).toBe(Screen);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it.each([
