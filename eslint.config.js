@@ -10,6 +10,7 @@ const LAZY_LIBRARIES = [
   ['lottie-react-native', 'LottieKit'],
   ['@lottiefiles/dotlottie-react', 'LottieKit'],
   ['react-native-paper-dates', 'DatePickerKit'],
+  ['react-native-gesture-handler', 'GestureKit'],
 ].map(([name, kit]) => ({ name, allowTypeImports: true, message: `Use ${kit} from src/_core/common/lazy: a static import puts the library into the first download.` }));
 
 module.exports = defineConfig([
@@ -29,7 +30,7 @@ module.exports = defineConfig([
   },
   {
     // The one place each of those libraries is loaded from (see docs/start_up_cost.md).
-    files: ['src/_core/common/lazy/*.ts'],
+    files: ['src/_core/common/lazy/*.ts', 'src/_widgets/gesture_root.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICONS_ROOT] }] },
   },
   {

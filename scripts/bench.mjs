@@ -139,11 +139,11 @@ const results = { login: [], dashboard: [], heap: [], order: [], minimalText: []
 // The two apps take turns, so that a slower moment of the machine weighs on both.
 for (let i = 0; i < runs; i += 1) {
   results.login.push((await measure(`${app.url}/home`, 'login_view', { seed: onboarded })).drawn);
+  results.minimalText.push((await measure(minimal.url, 'minimal.text')).drawn);
   const dashboard = await measure(`${app.url}/home`, 'delivery_status_cards', { seed: withToken, after: openOrder, watched: ['accept_order'] });
   results.dashboard.push(dashboard.drawn);
   results.heap.push(dashboard.heap);
   results.order.push(dashboard.extra);
-  results.minimalText.push((await measure(minimal.url, 'minimal.text')).drawn);
   const data = await measure(minimal.url, 'minimal.data');
   results.minimalData.push(data.drawn);
   results.minimalHeap.push(data.heap);
@@ -222,15 +222,18 @@ const spread = (values) => `min ${Math.min(...values).toFixed(0)}, max ${Math.ma
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const ratio = (mine, theirs) => `${(mine / theirs).toFixed(2)}x`;
-const row = (label, mine, theirs, unit, goal) =>
-  console.log(`${label.padEnd(34)} ${unit(mine).padStart(10)}  minimal ${unit(theirs).padStart(10)}  ${ratio(mine, theirs).padStart(6)}${goal ? `  (goal ${goal})` : ''}`);
+const row = (label, mine, theirs, unit, goal, shownRatio = ratio(mine, theirs)) =>
+  console.log(`${label.padEnd(34)} ${unit(mine).padStart(10)}  minimal ${unit(theirs).padStart(10)}  ${shownRatio.padStart(6)}${goal ? `  (goal ${goal})` : ''}`);
+// A time's ratio is the median of each turn's ratio: a slow moment of a shared
+// machine then weighs on the app and the minimal app of that turn alike.
+const turnRatio = (mine, theirs) => `${median(mine.map((value, turn) => value / theirs[turn])).toFixed(2)}x`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 
-console.log(`\nweb, Chromium 390x844, 4x CPU throttling, median of ${runs} runs`);
+console.log(`\nweb, Chromium 390x844, 4x CPU throttling, median of ${runs} runs (a time's ratio: the median of the runs' ratios)`);
 row('initial JS (gzip)', appJs.initialGzip, minimalJs.initialGzip, kib, 'at most 700 KiB');
 console.log(`${''.padEnd(34)} ${appJs.files} script(s) at start, ${appJs.chunks} in all (${kib(appJs.allGzip)} gzip with the chunks loaded on demand)`);
-row('login drawn', median(results.login), median(results.minimalText), ms, 'within 1.5x');
-row('dashboard drawn with its data', median(results.dashboard), median(results.minimalData), ms, 'within 1.5x');
+row('login drawn', median(results.login), median(results.minimalText), ms, 'within 1.5x', turnRatio(results.login, results.minimalText));
+row('dashboard drawn with its data', median(results.dashboard), median(results.minimalData), ms, 'within 1.5x', turnRatio(results.dashboard, results.minimalData));
 row('JS heap at the dashboard', median(results.heap), median(results.minimalHeap), mib);
 console.log(`${'order details drawn after a tap'.padEnd(34)} ${ms(median(results.order)).padStart(10)}  (${spread(results.order)}; goal under 150 ms)`);
 console.log(`${''.padEnd(34)} login ${spread(results.login)}; dashboard ${spread(results.dashboard)}`);

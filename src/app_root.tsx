@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './_widgets/dialog_host';
+import { GestureRoot } from './_widgets/gesture_root';
 import { SheetHost } from './_widgets/sheet_host';
 import { CtrlProvider } from './_core/common/ctrl/ctrl_provider';
 import { eventBus } from './_core/common/event_bus';
@@ -72,7 +72,7 @@ function Router() {
 /** The root of the interface, once the services are registered. */
 export function AppRoot() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <CtrlProvider>
           <EagerInitialization>
@@ -80,6 +80,6 @@ export function AppRoot() {
           </EagerInitialization>
         </CtrlProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { GestureKit } from '@/_core/common/lazy/gesture_kit';
 
 const MAX_SCALE = 5;
 
@@ -39,10 +40,27 @@ class ZoomMotion {
   }
 }
 
+type Gestures = NonNullable<ReturnType<typeof GestureKit.use>>;
+
 /** Its content zoomed by pinching and moved by dragging; a double tap runs `onDoubleTap`. */
 export function ZoomView({ children, onDoubleTap }: { children: ReactNode; onDoubleTap: () => void }) {
-  // The gestures run on the interface thread: a picture viewer needs no more.
   const [motion] = useState(() => new ZoomMotion());
+  const gestures = GestureKit.use();
+  const picture = (
+    <Animated.View
+      testID="zoom_view"
+      style={[styles.fill, { transform: [{ translateX: motion.x }, { translateY: motion.y }, { scale: motion.scale }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+  // Until the gesture library is there (the web build downloads it) the picture shows still.
+  return gestures ? <Zoomable gestures={gestures} motion={motion} onDoubleTap={onDoubleTap}>{picture}</Zoomable> : picture;
+}
+
+function Zoomable({ gestures, motion, onDoubleTap, children }: { gestures: Gestures; motion: ZoomMotion; onDoubleTap: () => void; children: ReactNode }) {
+  // The gestures run on the interface thread: a picture viewer needs no more.
+  const { Gesture, GestureDetector } = gestures;
   const pinch = Gesture.Pinch()
     .runOnJS(true)
     .onUpdate((event) => motion.pinch(event.scale))
@@ -53,17 +71,7 @@ export function ZoomView({ children, onDoubleTap }: { children: ReactNode; onDou
     .onUpdate((event) => motion.pan(event.translationX, event.translationY))
     .onEnd(() => motion.panEnd());
   const doubleTap = Gesture.Tap().numberOfTaps(2).runOnJS(true).onEnd(onDoubleTap);
-
-  return (
-    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
-      <Animated.View
-        testID="zoom_view"
-        style={[styles.fill, { transform: [{ translateX: motion.x }, { translateY: motion.y }, { scale: motion.scale }] }]}
-      >
-        {children}
-      </Animated.View>
-    </GestureDetector>
-  );
+  return <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>{children}</GestureDetector>;
 }
 
 const styles = StyleSheet.create({

@@ -27,6 +27,8 @@ export interface AppRoute {
   inShell?: boolean;
   /** Runs when the route is left. */
   onPop?: () => void;
+  /** Loads the screen's code now, ahead of its first draw. */
+  preload(): void;
 }
 
 /** The route's name: the last path segment, or the one before a trailing `:param`. */
@@ -40,15 +42,16 @@ export function buildName(path: string): string {
  * A route whose screen is taken from `load` when it is first asked for: the
  * table names every screen, and a screen's code runs only once it is shown.
  */
-export function appRoute<P extends string>(path: P, load: () => ScreenOf<P>, extra: Omit<Partial<AppRoute>, 'path' | 'screen' | 'name'> = {}): AppRoute {
+export function appRoute<P extends string>(path: P, load: () => ScreenOf<P>, extra: Omit<Partial<AppRoute>, 'path' | 'screen' | 'name' | 'preload'> = {}): AppRoute {
   let screen: ComponentType<RouteParams> | undefined;
+  const loaded = () => (screen ??= load() as ComponentType<RouteParams>);
   return {
     path,
     name: buildName(path),
     get screen() {
-      screen ??= load() as ComponentType<RouteParams>;
-      return screen;
+      return loaded();
     },
+    preload: () => void loaded(),
     ...extra,
   };
 }

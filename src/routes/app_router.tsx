@@ -18,7 +18,8 @@ import { type AppRoute, takesId } from './app_route';
 import { PageNotFound } from './fallback/page_not_found';
 import { entryFor, locationOfState, type LocationParams, NOT_FOUND, PAGE, type RootParamList, SHELL, stateFor } from './navigation_state';
 import { lastLocation, type RouterFacts } from './redirect';
-import { firstRoutes, laterRoutes, shellRoutes } from './route_table';
+import { allRoutes, firstRoutes, laterRoutes, shellRoutes } from './route_table';
+import { warmUpScreens } from './screen_warm_up';
 import { AppPaths } from './paths';
 
 /** The title of the app's window and task. */
@@ -147,6 +148,7 @@ export function AppRouter({ facts, initialLocation, theme, linking }: AppRouterP
       initialState={initialState}
       linking={linking}
       documentTitle={{ formatter: () => APP_TITLE }}
+      onReady={() => warmUpScreens(allRoutes)}
       onStateChange={(state) => {
         // Follows the screen actually shown, also after going back.
         const shown = locationOfState(state);

@@ -1,0 +1,38 @@
+import type { AppRoute } from './app_route';
+
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+
+// Android and the browsers have idle callbacks. Without them (the unit tests)
+// nothing is warmed: each screen's code loads when it is first drawn.
+const whenIdle = typeof requestIdleCallback === 'function' ? (run: (deadline: IdleDeadline) => void) => requestIdleCallback(run) : undefined;
+
+/** What a screen's code may still take of an idle moment before the next one waits. */
+const ENOUGH_MS = 10;
+
+/** The first screen's own replies and pictures come first: the warm-up waits this long after it is drawn. */
+export const WARM_UP_DELAY_MS = 1_000;
+
+let started = false;
+
+/**
+ * Once the first screen is drawn: the code of the other screens runs in the
+ * moments the app has nothing to do, a screen at a time, so that the first
+ * tap on one draws it without loading its code first. Once per process.
+ */
+export function warmUpScreens(routes: readonly AppRoute[]): void {
+  if (started || !whenIdle) return;
+  started = true;
+  const idle = whenIdle;
+  const waiting = [...routes];
+  const next = (deadline: IdleDeadline) => {
+    do {
+      const route = waiting.shift();
+      if (!route) return;
+      route.preload();
+    } while (deadline.timeRemaining() > ENOUGH_MS);
+    idle(next);
+  };
+  setTimeout(() => idle(next), WARM_UP_DELAY_MS);
+}
