@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './_widgets/dialog_host';
 import { GestureRoot } from './_widgets/gesture_root';
+import { initialSafeArea } from './_widgets/initial_safe_area';
 import { SheetHost } from './_widgets/sheet_host';
 import { CtrlProvider } from './_core/common/ctrl/ctrl_provider';
 import { eventBus } from './_core/common/event_bus';
@@ -73,7 +74,7 @@ function Router() {
 export function AppRoot() {
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea()}>
         <CtrlProvider>
           <EagerInitialization>
             <Router />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ToastHost } from './_widgets/toast_host';
@@ -9,7 +9,8 @@ function Root() {
   const [ready, setReady] = useState(false);
   const [error, setError] = useState<string>();
 
-  useEffect(() => {
+  // Before the first paint, not after it: when the start-up is already done the interface follows at once.
+  useLayoutEffect(() => {
     startUp().then(
       () => setReady(true),
       (reason: unknown) => setError(String(reason)),
@@ -28,7 +29,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
 });
 
-/** The root component of the app. */
+/**
+ * The root component of the app. The start-up begins at once, beside the
+ * first frame, not after it; the root waits for the same start-up and shows
+ * its failure.
+ */
 export function main() {
+  startUp().catch(() => undefined);
   return Root;
 }
