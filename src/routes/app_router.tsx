@@ -18,7 +18,7 @@ import { type AppRoute, takesId } from './app_route';
 import { PageNotFound } from './fallback/page_not_found';
 import { entryFor, locationOfState, type LocationParams, NOT_FOUND, PAGE, type RootParamList, SHELL, stateFor } from './navigation_state';
 import { lastLocation, type RouterFacts } from './redirect';
-import { allRoutes, firstRoutes, laterRoutes, shellRoutes } from './route_table';
+import { firstRoutes, laterRoutes, shellRoutes } from './route_table';
 import { warmUpScreens } from './screen_warm_up';
 import { AppPaths } from './paths';
 
@@ -148,7 +148,8 @@ export function AppRouter({ facts, initialLocation, theme, linking }: AppRouterP
       initialState={initialState}
       linking={linking}
       documentTitle={{ formatter: () => APP_TITLE }}
-      onReady={() => warmUpScreens(allRoutes)}
+      // The tabs and what they open first: they are where a signed-in day is spent.
+      onReady={() => warmUpScreens([...shellRoutes, ...laterRoutes, ...firstRoutes])}
       onStateChange={(state) => {
         // Follows the screen actually shown, also after going back.
         const shown = locationOfState(state);

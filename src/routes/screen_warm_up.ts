@@ -12,7 +12,7 @@ const whenIdle = typeof requestIdleCallback === 'function' ? (run: (deadline: Id
 const ENOUGH_MS = 10;
 
 /** The first screen's own replies and pictures come first: the warm-up waits this long after it is drawn. */
-export const WARM_UP_DELAY_MS = 1_000;
+export const WARM_UP_DELAY_MS = 500;
 
 let started = false;
 
