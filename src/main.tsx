@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ToastHost } from './_widgets/toast_host';
 import { AppRoot } from './app_root';
@@ -30,11 +30,14 @@ const styles = StyleSheet.create({
 });
 
 /**
- * The root component of the app. The start-up begins at once, beside the
- * first frame, not after it; the root waits for the same start-up and shows
- * its failure.
+ * The root component of the app. On the web the start-up begins at once,
+ * beside the first frame, not after it; the root waits for the same start-up
+ * and shows its failure. A phone may load the bundle with no interface at all
+ * (a push arriving while the app is closed runs its handler alone): there the
+ * start-up, which asks for the push permission and sends the first requests,
+ * waits for the root.
  */
 export function main() {
-  startUp().catch(() => undefined);
+  if (Platform.OS === 'web') startUp().catch(() => undefined);
   return Root;
 }
