@@ -3,13 +3,14 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 
 import { ToastHost } from './_widgets/toast_host';
 import { AppRoot } from './app_root';
-import { startUp } from './start_up';
+import { startUp, startUpFinished } from './start_up';
 
 function Root() {
-  const [ready, setReady] = useState(false);
+  // On the web the start-up, begun with the bundle, is usually over before the first draw: the interface is drawn without a spinner first.
+  const [ready, setReady] = useState(startUpFinished);
   const [error, setError] = useState<string>();
 
-  // Before the first paint, not after it: when the start-up is already done the interface follows at once.
+  // Before the first paint, not after it: when the start-up ends the interface follows at once.
   useLayoutEffect(() => {
     startUp().then(
       () => setReady(true),

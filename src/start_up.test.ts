@@ -1,4 +1,4 @@
-import { startUp } from './start_up';
+import { startUp, startUpFinished } from './start_up';
 
 // The mocks below are hoisted above the import by jest.
 const calls: string[] = [];
@@ -23,7 +23,10 @@ jest.mock('./start_fetches', () => ({ fetchFirstData: () => void calls.push('fir
 
 describe('start-up', () => {
   it('runs once, in order: pictures, services, push switch and set-up, local notifications, language, first requests', async () => {
-    await Promise.all([startUp(), startUp()]);
+    const both = Promise.all([startUp(), startUp()]);
+    expect(startUpFinished()).toBe(false);
+    await both;
+    expect(startUpFinished()).toBe(true);
     expect(calls).toEqual(['svgs', 'services', 'push set-up (switch on)', 'local notifications started', 'language', 'first requests']);
   });
 });

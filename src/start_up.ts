@@ -9,7 +9,13 @@ import { fetchFirstData } from './start_fetches';
 import { AppPaths } from './routes/paths';
 
 let started: Promise<void> | undefined;
+let finished = false;
 let launch: string = AppPaths.home;
+
+/** Whether the start-up has run to its end (it has not failed). */
+export function startUpFinished(): boolean {
+  return finished;
+}
 
 /** The location the app was opened at, known once the start-up has run. */
 export function launchedAt(): string {
@@ -36,6 +42,7 @@ export function startUp(): Promise<void> {
     LocaleNotifier.start();
     launch = await launchLocation();
     fetchFirstData();
+    finished = true;
   })();
   return started;
 }
