@@ -27,8 +27,19 @@ export interface AppRoute {
   inShell?: boolean;
   /** Runs when the route is left. */
   onPop?: () => void;
-  /** Loads the screen's code now, ahead of its first draw. */
-  preload(): void;
+  /**
+   * Runs the screen's code now, ahead of its first draw. While that code is
+   * still to be downloaded, starts the download and gives its end instead:
+   * the screen's code runs on the next call.
+   */
+  preload(): Promise<void> | undefined;
+}
+
+/** A screen that stands in for one whose code is downloaded later; `preload` is the route's. */
+export type PreloadableScreen = ComponentType<RouteParams> & { preload(): Promise<void> | undefined };
+
+function isPreloadable(screen: ComponentType<RouteParams>): screen is PreloadableScreen {
+  return typeof (screen as Partial<PreloadableScreen>).preload === 'function';
 }
 
 /** The route's name: the last path segment, or the one before a trailing `:param`. */
@@ -51,7 +62,10 @@ export function appRoute<P extends string>(path: P, load: () => ScreenOf<P>, ext
     get screen() {
       return loaded();
     },
-    preload: () => void loaded(),
+    preload: () => {
+      const shown = loaded();
+      return isPreloadable(shown) ? shown.preload() : undefined;
+    },
     ...extra,
   };
 }

@@ -1,4 +1,4 @@
-import { appRoute } from './app_route';
+import { appRoute, type PreloadableScreen } from './app_route';
 
 describe('warmUpScreens', () => {
   it("loads every route's screen once, only when the app is idle after the first screen's moment, and once per process", () => {
@@ -33,6 +33,54 @@ describe('warmUpScreens', () => {
       expect(idle).toHaveLength(0);
       routes.forEach((route) => route.preload());
       expect(loaded()).toEqual([1, 1, 1]);
+    });
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['asks for the same screen again once its download ends, then goes on', true, ['later', 'later', 'plain']],
+    ['stops after a failed download: the screens load their code when drawn', false, ['later']],
+  ])("waits for a screen's download: %s", async (_case, downloaded, asked) => {
+    jest.useFakeTimers();
+    const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    globalThis.requestIdleCallback = ((run: (deadline: { timeRemaining(): number }) => void) => idle.push(run)) as typeof requestIdleCallback;
+    const roomy = { timeRemaining: () => 50 };
+    const asks: string[] = [];
+    // A stand-in whose code comes in a download the test settles; once it is here, asking runs the code.
+    let download: { resolve(): void; reject(error: Error): void } | undefined;
+    let here = false;
+    const standIn = Object.assign(() => null, {
+      preload: () => {
+        asks.push('later');
+        return here ? undefined : new Promise<void>((resolve, reject) => (download = { resolve, reject }));
+      },
+    }) satisfies PreloadableScreen;
+    const Plain = () => null;
+    const routes = [
+      appRoute('/later', () => standIn),
+      appRoute('/plain', () => {
+        asks.push('plain');
+        return Plain;
+      }),
+    ];
+
+    await jest.isolateModulesAsync(async () => {
+      const { warmUpScreens: warmUp, WARM_UP_DELAY_MS } = jest.requireActual<typeof import('./screen_warm_up')>('./screen_warm_up');
+      warmUp(routes);
+      jest.advanceTimersByTime(WARM_UP_DELAY_MS);
+      idle.shift()!(roomy);
+      // Nothing after the stand-in until its download ends, however long the idle moment.
+      expect(asks).toEqual(['later']);
+      expect(idle).toHaveLength(0);
+
+      if (downloaded) {
+        here = true;
+        download!.resolve();
+      } else download!.reject(new Error('offline'));
+      await Promise.resolve();
+      await Promise.resolve();
+      while (idle.length) idle.shift()!(roomy);
+      expect(asks).toEqual(asked);
     });
     jest.useRealTimers();
   });

@@ -28,9 +28,16 @@ export function warmUpScreens(routes: readonly AppRoute[]): void {
   const waiting = [...routes];
   const next = (deadline: IdleDeadline) => {
     do {
-      const route = waiting.shift();
+      const route = waiting[0];
       if (!route) return;
-      route.preload();
+      const download = route.preload();
+      if (download) {
+        // Its code is on the way: the same screen again once it is here. After a failed download the
+        // warm-up stops; each screen downloads its code when it is drawn.
+        download.then(() => idle(next), () => undefined);
+        return;
+      }
+      waiting.shift();
     } while (deadline.timeRemaining() > ENOUGH_MS);
     idle(next);
   };

@@ -95,3 +95,24 @@ describe('a library loaded on demand', () => {
     expect(screen.getByTestId('shown')).toHaveTextContent('drawn');
   });
 });
+
+describe('a library asked for without a component', () => {
+  it('is there at once after its download, and a failed download is tried again on the next ask', async () => {
+    const { load, calls } = scriptedLoader();
+    const kit = lazyModule(load);
+    expect(kit.current()).toBeUndefined();
+
+    const first = kit.load();
+    calls[0].reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect(kit.current()).toBeUndefined();
+
+    const second = kit.load();
+    expect(load).toHaveBeenCalledTimes(2);
+    calls[1].resolve({ label: 'here' });
+    await expect(second).resolves.toEqual({ label: 'here' });
+    expect(kit.current()).toEqual({ label: 'here' });
+    await kit.load();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -6,6 +6,10 @@ export interface LazyModule<M> {
   use(): M | undefined;
   /** Starts the download ahead of the first `use`. */
   preload(): void;
+  /** The module if it is already here, without waiting. */
+  current(): M | undefined;
+  /** The module, downloaded first if need be; fails when the download does (the next call tries again). */
+  load(): Promise<M>;
 }
 
 /** After a failed download the next try waits this long, then the next step, staying at the last. */
@@ -58,6 +62,8 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     preload() {
       start().catch(() => undefined);
     },
+    current: () => loaded,
+    load: start,
   };
 }
 
@@ -66,5 +72,7 @@ export function readyModule<M>(module: M): LazyModule<M> {
   return {
     use: () => module,
     preload: () => undefined,
+    current: () => module,
+    load: () => Promise.resolve(module),
   };
 }
