@@ -23,7 +23,9 @@ import { startFakeApi } from '../dev/fake_api/server.mjs';
 import { serveStatic } from './serve_static.mjs';
 import { buildWebFor } from './web_build.mjs';
 
-const runs = Number(process.argv[2] ?? 7);
+// Under 4x CPU throttling one page load on this machine takes up to a third more or less than the next;
+// a median over fifteen turns keeps a ratio steady where one over seven swings by a few tenths.
+const runs = Number(process.argv[2] ?? 15);
 const out = path.resolve('dist/bench');
 const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const api = await startFakeApi({ port: 0 });
