@@ -5,4 +5,4 @@ import { main } from './src/main';
 
 // A killed app only reaches a background handler set while the bundle loads.
 FireMessage.registerHeadlessHandler();
-registerRootComponent(main());
+main(registerRootComponent);

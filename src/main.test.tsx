@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import type { ComponentType } from 'react';
+import { ActivityIndicator, Platform } from 'react-native';
 
 import { main } from './main';
 
@@ -16,7 +17,8 @@ jest.mock('./app_root', () => {
 });
 jest.mock('./_widgets/toast_host', () => ({ ToastHost: () => null }));
 
-const Root = main();
+let Root: ComponentType = () => null;
+main((root) => (Root = root));
 
 describe('the root', () => {
   it('draws the interface at once when the start-up is already over, without a spinner first', () => {
@@ -43,5 +45,19 @@ describe('the root', () => {
     render(<Root />);
     expect(await screen.findByText('Error: storage is broken')).toBeTruthy();
     expect(screen.queryByTestId('app_root')).toBeNull();
+  });
+
+  it('on the web, is registered once the start-up is over, failed or not, so that its first draw needs no spinner', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    for (const ending of ['ends', 'fails'] as const) {
+      let settle!: () => void;
+      mockStartUp.promise = new Promise<void>((resolve, reject) => (settle = ending === 'ends' ? resolve : () => reject(new Error('offline'))));
+      const register = jest.fn();
+      main(register);
+      await act(async () => undefined);
+      expect(register).not.toHaveBeenCalled();
+      await act(async () => settle());
+      expect(register).toHaveBeenCalledTimes(1);
+    }
   });
 });
