@@ -23,9 +23,10 @@ import { startFakeApi } from '../dev/fake_api/server.mjs';
 import { serveStatic } from './serve_static.mjs';
 import { buildWebFor } from './web_build.mjs';
 
-// Under 4x CPU throttling one page load on this machine takes up to a third more or less than the next;
-// a median over fifteen turns keeps a ratio steady where one over seven swings by a few tenths.
-const runs = Number(process.argv[2] ?? 15);
+// Under 4x CPU throttling one page load on this machine can take a third, at times three quarters, more
+// or less than the next: a median over seven turns swings by a few tenths of a ratio, one over
+// twenty-five by a few hundredths. Each time's ratio is printed with the interval its median lies in.
+const runs = Number(process.argv[2] ?? 25);
 const out = path.resolve('dist/bench');
 const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const api = await startFakeApi({ port: 0 });
@@ -228,16 +229,45 @@ const row = (label, mine, theirs, unit, goal, shownRatio = ratio(mine, theirs)) 
   console.log(`${label.padEnd(34)} ${unit(mine).padStart(10)}  minimal ${unit(theirs).padStart(10)}  ${shownRatio.padStart(6)}${goal ? `  (goal ${goal})` : ''}`);
 // A time's ratio is the median of each turn's ratio: a slow moment of a shared
 // machine then weighs on the app and the minimal app of that turn alike.
-const turnRatio = (mine, theirs) => `${median(mine.map((value, turn) => value / theirs[turn])).toFixed(2)}x`;
+const turnRatios = (mine, theirs) => mine.map((value, turn) => value / theirs[turn]);
+const turnRatio = (mine, theirs) => `${median(turnRatios(mine, theirs)).toFixed(2)}x`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+
+/**
+ * Where the true median lies with 95% confidence, from the sample's own order:
+ * the k-th smallest and k-th largest values, k the largest rank for which a
+ * fair coin gives k - 1 heads or fewer in n throws, on either side, at most
+ * 5% of the time. Too few runs give no interval.
+ */
+function medianInterval(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const n = sorted.length;
+  let rank = 0;
+  let ways = 1; // n choose j
+  let below = 0; // the chance of j heads or fewer
+  for (let j = 0; j < n; j += 1) {
+    below += ways / 2 ** n;
+    if (2 * below > 0.05) break;
+    rank = j + 1;
+    ways = (ways * (n - j)) / (j + 1);
+  }
+  return rank === 0 ? undefined : [sorted[rank - 1], sorted[n - rank]];
+}
+
+/** "; the median between a and b at 95%", or nothing when the runs are too few. */
+function confidence(values, unit) {
+  const interval = medianInterval(values);
+  return interval ? `; median between ${unit(interval[0])} and ${unit(interval[1])} at 95%` : '';
+}
+const times = (value) => `${value.toFixed(2)}x`;
 
 console.log(`\nweb, Chromium 390x844, 4x CPU throttling, median of ${runs} runs (a time's ratio: the median of the runs' ratios)`);
 row('initial JS (gzip)', appJs.initialGzip, minimalJs.initialGzip, kib, 'at most 700 KiB');
 console.log(`${''.padEnd(34)} ${appJs.files} script(s) at start, ${appJs.chunks} in all (${kib(appJs.allGzip)} gzip with the chunks loaded on demand)`);
-row('login drawn', median(results.login), median(results.minimalText), ms, 'within 1.5x', turnRatio(results.login, results.minimalText));
-row('dashboard drawn with its data', median(results.dashboard), median(results.minimalData), ms, 'within 1.5x', turnRatio(results.dashboard, results.minimalData));
+row('login drawn', median(results.login), median(results.minimalText), ms, `within 1.5x${confidence(turnRatios(results.login, results.minimalText), times)}`, turnRatio(results.login, results.minimalText));
+row('dashboard drawn with its data', median(results.dashboard), median(results.minimalData), ms, `within 1.5x${confidence(turnRatios(results.dashboard, results.minimalData), times)}`, turnRatio(results.dashboard, results.minimalData));
 row('JS heap at the dashboard', median(results.heap), median(results.minimalHeap), mib);
-console.log(`${'order details drawn after a tap'.padEnd(34)} ${ms(median(results.order)).padStart(10)}  (${spread(results.order)}; goal under 150 ms)`);
+console.log(`${'order details drawn after a tap'.padEnd(34)} ${ms(median(results.order)).padStart(10)}  (${spread(results.order)}; goal under 150 ms${confidence(results.order, ms)})`);
 console.log(`${''.padEnd(34)} login ${spread(results.login)}; dashboard ${spread(results.dashboard)}`);
 
 const sum = (entries) => entries.reduce((total, entry) => total + entry.size, 0);
