@@ -230,8 +230,8 @@ const row = (label, mine, theirs, unit, goal, shownRatio = ratio(mine, theirs)) 
 // A time's ratio is the median of each turn's ratio: a slow moment of a shared
 // machine then weighs on the app and the minimal app of that turn alike.
 const turnRatios = (mine, theirs) => mine.map((value, turn) => value / theirs[turn]);
-const turnRatio = (mine, theirs) => `${median(turnRatios(mine, theirs)).toFixed(2)}x`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+const times = (value) => `${value.toFixed(2)}x`;
 
 /**
  * Where the true median lies with 95% confidence, from the sample's own order:
@@ -254,18 +254,23 @@ function medianInterval(values) {
   return rank === 0 ? undefined : [sorted[rank - 1], sorted[n - rank]];
 }
 
-/** "; the median between a and b at 95%", or nothing when the runs are too few. */
+/** "; median between a and b at 95%", or nothing when the runs are too few. */
 function confidence(values, unit) {
   const interval = medianInterval(values);
   return interval ? `; median between ${unit(interval[0])} and ${unit(interval[1])} at 95%` : '';
 }
-const times = (value) => `${value.toFixed(2)}x`;
+
+/** A time's row: both medians, the median of the turns' ratios and the interval it lies in. */
+function timeRow(label, mine, theirs, goal) {
+  const ratios = turnRatios(mine, theirs);
+  row(label, median(mine), median(theirs), ms, `${goal}${confidence(ratios, times)}`, times(median(ratios)));
+}
 
 console.log(`\nweb, Chromium 390x844, 4x CPU throttling, median of ${runs} runs (a time's ratio: the median of the runs' ratios)`);
 row('initial JS (gzip)', appJs.initialGzip, minimalJs.initialGzip, kib, 'at most 700 KiB');
 console.log(`${''.padEnd(34)} ${appJs.files} script(s) at start, ${appJs.chunks} in all (${kib(appJs.allGzip)} gzip with the chunks loaded on demand)`);
-row('login drawn', median(results.login), median(results.minimalText), ms, `within 1.5x${confidence(turnRatios(results.login, results.minimalText), times)}`, turnRatio(results.login, results.minimalText));
-row('dashboard drawn with its data', median(results.dashboard), median(results.minimalData), ms, `within 1.5x${confidence(turnRatios(results.dashboard, results.minimalData), times)}`, turnRatio(results.dashboard, results.minimalData));
+timeRow('login drawn', results.login, results.minimalText, 'within 1.5x');
+timeRow('dashboard drawn with its data', results.dashboard, results.minimalData, 'within 1.5x');
 row('JS heap at the dashboard', median(results.heap), median(results.minimalHeap), mib);
 console.log(`${'order details drawn after a tap'.padEnd(34)} ${ms(median(results.order)).padStart(10)}  (${spread(results.order)}; goal under 150 ms${confidence(results.order, ms)})`);
 console.log(`${''.padEnd(34)} login ${spread(results.login)}; dashboard ${spread(results.dashboard)}`);
