@@ -12,6 +12,8 @@ const LAZY_LIBRARIES = [
   ['react-native-paper-dates', 'DatePickerKit'],
   ['react-native-gesture-handler', 'GestureKit'],
 ].map(([name, kit]) => ({ name, allowTypeImports: true, message: `Use ${kit} from src/_core/common/lazy: a static import puts the library into the first download.` }));
+// On the web the browser draws the app's vector shapes itself, without the renderer.
+const SVG_RENDERER = { name: 'react-native-svg', allowTypeImports: true, message: 'Draw with src/_core/common/svg_elements (pictures: Assets): the web build leaves the renderer out.' };
 
 module.exports = defineConfig([
   expoConfig,
@@ -26,12 +28,17 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICONS_ROOT, ...LAZY_LIBRARIES] }] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICONS_ROOT, SVG_RENDERER, ...LAZY_LIBRARIES] }] },
   },
   {
     // The one place each of those libraries is loaded from (see docs/start_up_cost.md).
     files: ['src/_core/common/lazy/*.ts', 'src/_widgets/gesture_root.tsx'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICONS_ROOT] }] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICONS_ROOT, SVG_RENDERER] }] },
+  },
+  {
+    // The phone's side of the vector drawing.
+    files: ['src/_core/common/svg_elements.tsx', 'src/_core/common/svg_drawing.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICONS_ROOT, ...LAZY_LIBRARIES] }] },
   },
   {
     // The web build's fonts are assets too (metro.config.js).

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
+import { Line, Svg } from '@/_core/common/svg_elements';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 
 const DASH = 5;

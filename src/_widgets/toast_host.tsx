@@ -2,8 +2,8 @@ import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from '
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '@/_core/common/svg_elements';
 import { type ToastKind, type ToastNotice, Toaster } from '@/_core/common/toaster';
 import { useInterfaceLocale } from '@/_core/l10n/locale_notifier';
 import { type TR, useTR } from '@/_core/l10n/tr';

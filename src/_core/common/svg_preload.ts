@@ -1,11 +1,11 @@
-import { type JsxAST, parse } from 'react-native-svg';
-
 import { svgSources } from '@/_core/strings/svg_sources.gen';
 
-// The vector-image cache: parsed pictures by asset path and the renderer's
-// default theme, so that a picture drawn with the defaults is parsed once.
+import { type PreparedSvg, prepareSvg } from './svg_drawing';
+
+// The vector-image cache: pictures prepared for drawing, by asset path and the
+// renderer's default theme, so that a picture drawn with the defaults is prepared once.
 const defaultTheme = { currentColor: '#000000', fontSize: 14, xHeight: 7 };
-const cache = new Map<string, JsxAST | null>();
+const cache = new Map<string, PreparedSvg | null>();
 
 export function svgCacheKey(path: string): string {
   return `${path}|${defaultTheme.currentColor}|${defaultTheme.fontSize}|${defaultTheme.xHeight}`;
@@ -18,12 +18,12 @@ export async function loadSvgAsset(path: string): Promise<string> {
   return source;
 }
 
-/** The parsed picture, from the cache or parsed now and kept. */
-export function cachedSvg(path: string): JsxAST | null {
+/** The prepared picture, from the cache or prepared now and kept. */
+export function cachedSvg(path: string): PreparedSvg | null {
   const key = svgCacheKey(path);
   if (!cache.has(key)) {
     const source = svgSources[path];
-    cache.set(key, source === undefined ? null : parse(source));
+    cache.set(key, source === undefined ? null : prepareSvg(source));
   }
   return cache.get(key) ?? null;
 }
@@ -37,7 +37,7 @@ export async function preloadSVGs(paths: readonly string[]): Promise<void> {
   for (const path of paths) {
     const key = svgCacheKey(path);
     if (cache.has(key)) continue;
-    cache.set(key, parse(await loadSvgAsset(path)));
+    cache.set(key, prepareSvg(await loadSvgAsset(path)));
   }
 }
 

@@ -1,9 +1,9 @@
 import type { AnimationObject, LottieViewProps } from 'lottie-react-native';
 import type { ReactElement } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { SvgAst } from 'react-native-svg';
 
 import { LottieKit } from '@/_core/common/lazy/lottie_kit';
+import { SvgDrawing, svgRootProps } from '@/_core/common/svg_drawing';
 import { cachedSvg } from '@/_core/common/svg_preload';
 
 const lottieFiles: Readonly<Record<string, AnimationObject>> = {
@@ -35,9 +35,9 @@ function intrinsicSize(props: Record<string, unknown>): { width: number; height:
 
 /** An SVG asset drawn inside its box: contained, centred and clipped; its own size when none is given. */
 export function SvgAsset({ path, width, height, color, label }: SvgOptions & { path: string }) {
-  const ast = cachedSvg(path);
-  if (!ast) return null;
-  const own = intrinsicSize(ast.props as Record<string, unknown>);
+  const svg = cachedSvg(path);
+  if (!svg) return null;
+  const own = intrinsicSize(svgRootProps(svg));
   const boxWidth = width ?? (height === undefined ? own.width : (height * own.width) / own.height);
   const boxHeight = height ?? (width === undefined ? own.height : (width * own.height) / own.width);
   return (
@@ -50,10 +50,7 @@ export function SvgAsset({ path, width, height, color, label }: SvgOptions & { p
       aria-hidden={label === undefined}
       importantForAccessibility={label === undefined ? 'no-hide-descendants' : 'yes'}
     >
-      <SvgAst
-        ast={ast}
-        override={{ width: boxWidth, height: boxHeight, preserveAspectRatio: 'xMidYMid meet', ...(color ? { color } : {}) }}
-      />
+      <SvgDrawing svg={svg} width={boxWidth} height={boxHeight} color={color} />
     </View>
   );
 }

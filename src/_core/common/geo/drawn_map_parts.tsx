@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line, Path, Polyline, Text as SvgText } from 'react-native-svg';
 
+import { Circle, Line, Path, Polyline, Svg, SvgText } from '@/_core/common/svg_elements';
 import { useTR } from '@/_core/l10n/tr';
 
 import { defaultPlaces } from './gazetteer';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Svg, { Circle } from 'react-native-svg';
 
+import { Circle, Svg } from '@/_core/common/svg_elements';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useAppTheme } from '@/theme/app_theme';
 
