@@ -214,6 +214,26 @@ describe('synchronous controllers', () => {
     stop();
   });
 
+  it('build nothing for a discard or a set before the value is first read', () => {
+    let builds = 0;
+    const stored = syncCtrl(() => {
+      builds += 1;
+      return 'from the store';
+    });
+    stored.discard();
+    expect(builds).toBe(0);
+    expect(stored.read()).toBe('from the store');
+    expect(builds).toBe(1);
+
+    const given = syncCtrl<string>(() => {
+      builds += 1;
+      return 'from the store';
+    });
+    given.set('given');
+    expect(given.read()).toBe('given');
+    expect(builds).toBe(1);
+  });
+
   it('that are not kept alive build again from the source when next watched', async () => {
     let stored = 'usd';
     const region = syncCtrl(() => stored, { keepAlive: false });

@@ -107,10 +107,17 @@ export function syncCtrl<T>(build: () => T, { keepAlive = true, equals = Object.
   const ctrl: SyncCtrl<T> = {
     use,
     read: () => current().getState().value,
-    set: (value) => put(current(), value),
+    // Neither builds a value nobody has read yet: the next reader does, from the source as it is then.
+    set: (value) => {
+      if (!store) {
+        store = createStore<State>()(() => ({ value }));
+        return;
+      }
+      stale = false;
+      put(store, value);
+    },
     discard: () => {
       if (store && !stale) put(store, build());
-      else current();
     },
     subscribe: (listener) => watch((state) => listener(state.value)),
     select: (select) => ({

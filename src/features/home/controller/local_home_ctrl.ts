@@ -12,11 +12,9 @@ const copy = syncCtrl<HomeModel | null>(() => locate(HomeRepo).getHomeDataSync()
  */
 export const LocalHomeCtrl = {
   ...copy,
-  /** Writes the record, then publishes it; completes once it is stored. */
+  /** Writes the record, then publishes the stored copy; completes once it is stored. */
   async save(home: HomeModel): Promise<void> {
     await locate(HomeRepo).saveHomeData(home);
-    copy.set(home);
-    // The next reader builds from the store again.
     copy.discard();
   },
 };
