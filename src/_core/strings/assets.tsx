@@ -6,12 +6,13 @@ import { LottieKit } from '@/_core/common/lazy/lottie_kit';
 import { SvgDrawing, svgRootProps } from '@/_core/common/svg_drawing';
 import { cachedSvg } from '@/_core/common/svg_preload';
 
-const lottieFiles: Readonly<Record<string, AnimationObject>> = {
-  'assets/lottie/arrow_down.json': require('../../../assets/lottie/arrow_down.json'),
-  'assets/lottie/sign_up.json': require('../../../assets/lottie/sign_up.json'),
-  'assets/lottie/success.json': require('../../../assets/lottie/success.json'),
-  'assets/lottie/timeline_loader.json': require('../../../assets/lottie/timeline_loader.json'),
-  'assets/lottie/under_maintenance.json': require('../../../assets/lottie/under_maintenance.json'),
+// Each animation's data is read when it is first played, not when the app starts.
+const lottieFiles: Readonly<Record<string, () => AnimationObject>> = {
+  'assets/lottie/arrow_down.json': () => require('../../../assets/lottie/arrow_down.json'),
+  'assets/lottie/sign_up.json': () => require('../../../assets/lottie/sign_up.json'),
+  'assets/lottie/success.json': () => require('../../../assets/lottie/success.json'),
+  'assets/lottie/timeline_loader.json': () => require('../../../assets/lottie/timeline_loader.json'),
+  'assets/lottie/under_maintenance.json': () => require('../../../assets/lottie/under_maintenance.json'),
 };
 const pngFiles: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/png/bg.png': require('../../../assets/png/bg.png'),
@@ -191,7 +192,7 @@ export const Assets = {
 export function lottieSource(path: string): AnimationObject {
   const data = lottieFiles[path];
   if (!data) throw new Error(`Unable to load asset: "${path}"`);
-  return data;
+  return data();
 }
 
 /** The image source of a PNG asset. */
