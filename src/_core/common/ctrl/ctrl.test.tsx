@@ -214,23 +214,17 @@ describe('synchronous controllers', () => {
     stop();
   });
 
-  it('build nothing for a discard or a set before the value is first read', () => {
+  it('take a set value without building one first', () => {
     let builds = 0;
-    const stored = syncCtrl(() => {
+    const stored = syncCtrl<string>(() => {
       builds += 1;
       return 'from the store';
     });
-    stored.discard();
+    stored.set('given');
+    expect(stored.read()).toBe('given');
     expect(builds).toBe(0);
+    stored.discard();
     expect(stored.read()).toBe('from the store');
-    expect(builds).toBe(1);
-
-    const given = syncCtrl<string>(() => {
-      builds += 1;
-      return 'from the store';
-    });
-    given.set('given');
-    expect(given.read()).toBe('given');
     expect(builds).toBe(1);
   });
 

@@ -107,7 +107,7 @@ export function syncCtrl<T>(build: () => T, { keepAlive = true, equals = Object.
   const ctrl: SyncCtrl<T> = {
     use,
     read: () => current().getState().value,
-    // Neither builds a value nobody has read yet: the next reader does, from the source as it is then.
+    // The given value replaces a build: one nobody has read yet is not built first.
     set: (value) => {
       if (!store) {
         store = createStore<State>()(() => ({ value }));
@@ -118,6 +118,7 @@ export function syncCtrl<T>(build: () => T, { keepAlive = true, equals = Object.
     },
     discard: () => {
       if (store && !stale) put(store, build());
+      else current();
     },
     subscribe: (listener) => watch((state) => listener(state.value)),
     select: (select) => ({

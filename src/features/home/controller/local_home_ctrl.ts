@@ -12,7 +12,11 @@ const copy = syncCtrl<HomeModel | null>(() => locate(HomeRepo).getHomeDataSync()
  */
 export const LocalHomeCtrl = {
   ...copy,
-  /** Writes the record, then publishes the stored copy; completes once it is stored. */
+  /**
+   * Writes the record, then publishes the stored copy (read back once, now,
+   * so that the screens reading it later do not wait for it); completes once
+   * it is stored.
+   */
   async save(home: HomeModel): Promise<void> {
     await locate(HomeRepo).saveHomeData(home);
     copy.discard();
