@@ -20,22 +20,11 @@ import { AppPaths } from '@/routes/paths';
 import { PhoneNumberRow } from './local/phone_number_row';
 import { SignUpBanner } from './local/sign_up_banner';
 
-type LoginForm = { phone_code?: string; phone: string; password: string };
+type LoginFields = { phone_code?: string; phone: string; password: string };
 
 /** The login with dial code, phone and password; a successful login lets the router choose the next screen. */
 export function LoginView() {
-  const tr = useTR();
   const theme = useAppTheme();
-  const settings = LocalSettingsCtrl.use();
-  const hidden = useHolder(true);
-  const form = useForm<LoginForm>({ defaultValues: { phone: DemoAccount.phone, password: DemoAccount.password } });
-
-  const login = async () => {
-    await form.handleSubmit(async (values) => {
-      await AuthCtrl.login(values);
-    })();
-  };
-
   return (
     <RefreshScrollView
       testID="login_view"
@@ -46,34 +35,54 @@ export function LoginView() {
       onRefresh={() => AppSettingsCtrl.reload()}
     >
       <SignUpBanner />
-      <FormProvider {...form}>
-        <View style={styles.body}>
-          <ShadowContainer offset={{ width: 0, height: 5 }} padding={styles.card}>
-            <Text variant="titleLarge" style={styles.title}>
-              {tr.continueWithPhone}
-            </Text>
-            <PhoneNumberRow idPrefix="login" hint={tr.enterPhoneNumber} />
-            <FormTextField name="password" hint={tr.enterPassword} rules={requiredRule} lockIcon obscure={hidden} testID="login.password" />
-            <View style={styles.forgot}>
-              <Button testID="login.forgot" mode="text" onPress={() => AppNavigation.push(AppPaths.verifyPhone)}>
-                {tr.forgotPassword}
-              </Button>
-            </View>
-            <SubmitButton testID="login.submit" label={tr.login} onPressed={login} />
-          </ShadowContainer>
-          {settings?.config.deliverymanRegistration === true ? (
-            <Text
-              testID="login.sign_up"
-              variant="titleMedium"
-              style={[styles.signUp, { color: theme.colors.primary }]}
-              onPress={() => AppNavigation.push(AppPaths.signUp)}
-            >
-              {tr.becomeADeliveryBoy}
-            </Text>
-          ) : null}
-        </View>
-      </FormProvider>
+      <LoginForm />
     </RefreshScrollView>
+  );
+}
+
+// The form library draws its form a second time as it mounts, before the
+// first paint: in a component of its own, that second draw is the form's alone.
+function LoginForm() {
+  const tr = useTR();
+  const theme = useAppTheme();
+  const settings = LocalSettingsCtrl.use();
+  const hidden = useHolder(true);
+  const form = useForm<LoginFields>({ defaultValues: { phone: DemoAccount.phone, password: DemoAccount.password } });
+
+  const login = async () => {
+    await form.handleSubmit(async (values) => {
+      await AuthCtrl.login(values);
+    })();
+  };
+
+  return (
+    <FormProvider {...form}>
+      <View style={styles.body}>
+        <ShadowContainer offset={{ width: 0, height: 5 }} padding={styles.card}>
+          <Text variant="titleLarge" style={styles.title}>
+            {tr.continueWithPhone}
+          </Text>
+          <PhoneNumberRow idPrefix="login" hint={tr.enterPhoneNumber} />
+          <FormTextField name="password" hint={tr.enterPassword} rules={requiredRule} lockIcon obscure={hidden} testID="login.password" />
+          <View style={styles.forgot}>
+            <Button testID="login.forgot" mode="text" onPress={() => AppNavigation.push(AppPaths.verifyPhone)}>
+              {tr.forgotPassword}
+            </Button>
+          </View>
+          <SubmitButton testID="login.submit" label={tr.login} onPressed={login} />
+        </ShadowContainer>
+        {settings?.config.deliverymanRegistration === true ? (
+          <Text
+            testID="login.sign_up"
+            variant="titleMedium"
+            style={[styles.signUp, { color: theme.colors.primary }]}
+            onPress={() => AppNavigation.push(AppPaths.signUp)}
+          >
+            {tr.becomeADeliveryBoy}
+          </Text>
+        ) : null}
+      </View>
+    </FormProvider>
   );
 }
 
