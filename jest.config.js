@@ -8,11 +8,14 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.net\\.test\\.ts$'],
-      moduleNameMapper: alias,
+      // The app's bundle takes the form library's module build, which carries
+      // our patch (patches/): the tests run the same code.
+      moduleNameMapper: { ...alias, '^react-hook-form$': '<rootDir>/node_modules/react-hook-form/dist/index.esm.mjs' },
+      transform: { '\\.mjs$': 'babel-jest' },
       setupFiles: ['<rootDir>/jest/setup_unit.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup_unit_env.js'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|color|lossless-json|gifted-charts-core))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|color|lossless-json|gifted-charts-core|react-hook-form))',
       ],
     },
     {

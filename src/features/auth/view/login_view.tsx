@@ -40,8 +40,8 @@ export function LoginView() {
   );
 }
 
-// The form library draws its form a second time as it mounts, before the
-// first paint: in a component of its own, that second draw is the form's alone.
+// The form library draws its form a second time once it has mounted: in a
+// component of its own, that second draw is the form's alone.
 function LoginForm() {
   const tr = useTR();
   const theme = useAppTheme();
