@@ -46,7 +46,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
-    files: ['dev/**/*.mjs', 'scripts/**/*.mjs', 'e2e/**', 'jest/**'],
+    files: ['dev/**/*.mjs', 'scripts/**/*.mjs', 'scripts/**/*.cjs', 'e2e/**', 'jest/**'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {

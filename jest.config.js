@@ -31,5 +31,11 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!(lossless-json|expo)/)'],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
     },
+    {
+      // The build's own tools.
+      displayName: 'tools',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.cjs'],
+    },
   ],
 };

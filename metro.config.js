@@ -2,6 +2,8 @@
 // native-only code that the app never runs there.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withCompileHint } = require('./scripts/compile_hint.cjs');
+
 const config = getDefaultConfig(__dirname);
 
 // The web build's fonts (scripts/make_fonts.mjs).
@@ -25,6 +27,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await transformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// Web: the scripts the page starts with are compiled while they download (scripts/compile_hint.cjs).
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await serialize(entryPoint, preModules, graph, options);
+  // An export gives its files as artifacts; the development server gives code.
+  if (graph.transformOptions.platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
+  return { ...output, artifacts: withCompileHint(output.artifacts) };
 };
 
 module.exports = config;
