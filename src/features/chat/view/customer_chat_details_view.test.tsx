@@ -81,4 +81,17 @@ describe('customer conversation', () => {
     expect(screen.getByTestId('customer_chat.title')).toBeTruthy();
     expect(backHandlers).toHaveLength(0);
   });
+
+  it('a send empties the selection with the field', async () => {
+    const api = scriptedApi({ '/customer/chat/messages/41': () => successReply(chat()), '/customer/chat/send/message': () => successReply({ message: 'Sent' }) });
+    renderThemed(<CustomerChatDetailsView id="41" />);
+    await waitFor(() => expect(screen.getByTestId('message.3')).toBeTruthy());
+    fireEvent(screen.getByTestId('message.3.bubble'), 'longPress');
+    expect(screen.getByTestId('customer_chat.selection')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('customer_chat.composer.field'), 'On my way');
+    fireEvent.press(screen.getByTestId('customer_chat.composer.send'));
+    await waitFor(() => expect(api.paths('/customer/chat/send/message')).toHaveLength(1));
+    expect(screen.queryByTestId('customer_chat.selection')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('customer_chat.title')).toBeTruthy());
+  });
 });
