@@ -74,6 +74,21 @@ test('a message the background handler stored shows after a pull, and its tap op
   });
 });
 
+test('with no notification yet, one the background handler stored shows as the bell opens the list', async (t) => {
+  const token = await loggedInToken();
+  await open(t, '/home', { token }, async (page) => {
+    await shows(page, 'home_view');
+    await page.waitForFunction(() => globalThis.pushDriver !== undefined);
+    await page.getByTestId('home_appbar.bell').click();
+    await page.getByText('No Data Found').waitFor();
+    await page.goBack();
+    await shows(page, 'home_view');
+    await page.evaluate((m) => globalThis.pushDriver.runBackground({ ...m, sentTime: new Date(m.sentTime) }), message('bg', { type: 'order', order_number: 'ORD-20250514-1001' }));
+    await page.getByTestId('home_appbar.bell').click();
+    await page.getByText('Title bg').waitFor();
+  });
+});
+
 test('the support screen opens its questions and leads to the tickets', async (t) => {
   const token = await loggedInToken();
   await open(t, '/profile/support', { token }, async (page) => {
