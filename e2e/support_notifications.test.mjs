@@ -165,5 +165,22 @@ test('a ticket with a file is created once and opens its conversation; a refused
       stored[1].parts.map((part) => part.filename ?? part.value),
       ['Licence upload', '3', 'The upload fails at 90 %.', 'licence.pdf'],
     );
+
+    // Back on the form, a second ticket does not carry the first one's file.
+    await page.goBack();
+    await shows(page, 'create_ticket_view');
+    assert.equal(await page.getByText('licence.pdf').count(), 0);
+    await page.getByTestId('create_ticket.subject').fill('Second ticket');
+    await page.getByTestId('create_ticket.message').fill('No file this time.');
+    await page.getByTestId('create_ticket.priority').click();
+    await page.getByText('low', { exact: true }).click();
+    await page.getByTestId('create_ticket.submit').click();
+    await page.waitForURL(/\/support-tickets\/t\/TCK-/);
+    const again = await requestsTo('/ticket/store');
+    assert.equal(again.length, 3);
+    assert.deepEqual(
+      again[2].parts.map((part) => part.filename ?? part.value),
+      ['Second ticket', '1', 'No file this time.'],
+    );
   });
 });
