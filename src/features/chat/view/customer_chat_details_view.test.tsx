@@ -12,6 +12,7 @@ import { errorReply, scriptedApi, successReply } from '@/test_support/scripted_a
 import { freshServices } from '@/test_support/services';
 
 import { CustomerChatDetailsView } from './customer_chat_details_view';
+import { DeliverymanChatDetailsView } from './deliveryman_chat_details_view';
 
 function chat(): JsonMap {
   const value = copy(fixture('customer_chat'));
@@ -93,5 +94,19 @@ describe('customer conversation', () => {
     await waitFor(() => expect(api.paths('/customer/chat/send/message')).toHaveLength(1));
     expect(screen.queryByTestId('customer_chat.selection')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('customer_chat.title')).toBeTruthy());
+  });
+
+  it.each([
+    ['customer', CustomerChatDetailsView, '/customer/chat/messages/41', 'customer_chat'],
+    ['delivery-man', DeliverymanChatDetailsView, '/deliveryman/chat/messages/41', 'delivery_man_chat'],
+  ])('a %s conversation whose first load fails has a back button beside Exit', async (_kind, View, path, testID) => {
+    scriptedApi({ [path]: () => errorReply('Server busy') });
+    const back = jest.spyOn(AppNavigation, 'back').mockImplementation(() => undefined);
+    renderThemed(<View id="41" />);
+    await waitFor(() => expect(screen.getByTestId(`${testID}.failed`)).toBeTruthy());
+    expect(screen.getByTestId('error_view.message')).toHaveTextContent('Server busy');
+    expect(screen.getByTestId('error_view.exit')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('square_button'));
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });
