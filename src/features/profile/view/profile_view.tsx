@@ -45,9 +45,9 @@ export function ProfileView() {
  * The tab draws the stored copy, not a loading placeholder: the pull's spinner
  * stays until the new dashboard has been fetched and stored (or has failed).
  */
-function pullDashboard(): PromiseLike<unknown> {
+async function pullDashboard(): Promise<void> {
   void HomeCtrl.reload();
-  return HomeCtrl.fetch();
+  await HomeCtrl.fetch();
 }
 
 const styles = StyleSheet.create({
