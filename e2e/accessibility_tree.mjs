@@ -26,6 +26,8 @@ const NO_ROLE = new Set(['generic', 'none', 'presentation', 'group', 'Section', 
 
 const TEXT_FIELD_ROLES = new Set(['textbox', 'searchbox', 'combobox']);
 
+const ICON_GLYPHS = /[\uE000-\uF8FF]/gu;
+
 const property = (node, name) => node.properties?.find((entry) => entry.name === name)?.value?.value;
 
 /** Where the name was taken from: the source that is not superseded and gave a value. */
@@ -42,7 +44,8 @@ export function faultsOf(node, isTabStop, insideNamedControl = false) {
   if (node.ignored) return [];
   const role = node.role?.value ?? '';
   if (role === 'RootWebArea' || role === 'WebArea') return [];
-  const name = (node.name?.value ?? '').trim();
+  // An icon font's glyph (a private-use character) is read as nothing at all.
+  const name = (node.name?.value ?? '').replace(ICON_GLYPHS, '').trim();
   const faults = [];
   if (property(node, 'focusable') === true && NO_ROLE.has(role) && isTabStop) faults.push('focusable without a role');
   // A button's pictures are read as part of the button, by its name.
@@ -64,7 +67,7 @@ export async function accessibilityFaults(page) {
       }
       return false;
     };
-    const found = [];
+    const found = await focusStopsBehindInert(page);
     for (const node of nodes) {
       // Focusable by script only (tabindex -1) is no stop of the keyboard or the reader's focus.
       const maybeStop = property(node, 'focusable') === true && NO_ROLE.has(node.role?.value ?? '');
@@ -76,6 +79,23 @@ export async function accessibilityFaults(page) {
   } finally {
     await cdp.detach();
   }
+}
+
+/**
+ * `inert` keeps a graphic's parts out of the web build's focus order only: on
+ * the device an element that takes the focus there is a stop without a role.
+ */
+function focusStopsBehindInert(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[inert] [tabindex]')]
+      .filter((element) => element.tabIndex >= 0 && !element.getAttribute('role') && element.getClientRects().length > 0)
+      .map((element) => ({
+        faults: ['focusable without a role'],
+        role: 'generic',
+        name: '',
+        where: `${element.closest('[data-testid]')?.getAttribute('data-testid') ?? '(no test id)'} ${element.outerHTML.slice(0, 160).replace(/>.*$/s, '>')}`,
+      })),
+  );
 }
 
 async function onElement(cdp, backendNodeId, functionDeclaration) {

@@ -160,17 +160,19 @@ test('a push for the open conversation refreshes it without a notification; else
   });
 });
 
-test('messages are selected by a long press and copied as lines', async (t) => {
+test('messages are selected by a long press and copied as lines; a long press while selecting changes nothing, a send ends the selection', async (t) => {
   await open(t, '/chat/chat-details/41', async (page) => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await shows(page, 'message.9013');
-    const box = await byId(page, 'message.9013.bubble').boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
+    const longPress = (id) => byId(page, `message.${id}.bubble`).click({ delay: 900 });
+    const selected = async () => (await byId(page, 'customer_chat.selection').innerText()).trim();
+    await longPress(9013);
     await shows(page, 'customer_chat.selection');
     await byId(page, 'message.9012.bubble').click();
+    assert.match(await selected(), /2$/);
+    await longPress(9012);
+    await longPress(9013);
+    assert.match(await selected(), /2$/);
     await byId(page, 'customer_chat.copy').click();
     const text = await page.evaluate(() => navigator.clipboard.readText());
     const lines = text.split('\n');
@@ -179,5 +181,12 @@ test('messages are selected by a long press and copied as lines', async (t) => {
     assert.match(lines[1], /^\[\d\d\/05, \d\d:\d\d [AP]M\] .+ : /);
     await byId(page, 'customer_chat.selection.clear').click();
     await shows(page, 'customer_chat.title');
+
+    await longPress(9013);
+    await shows(page, 'customer_chat.selection');
+    await byId(page, 'customer_chat.composer.field').fill('Coming up');
+    await byId(page, 'customer_chat.composer.send').click();
+    await shows(page, 'customer_chat.title');
+    assert.equal(await byId(page, 'customer_chat.selection').count(), 0);
   });
 });

@@ -74,6 +74,21 @@ test('a message the background handler stored shows after a pull, and its tap op
   });
 });
 
+test('with no notification yet, one the background handler stored shows as the bell opens the list', async (t) => {
+  const token = await loggedInToken();
+  await open(t, '/home', { token }, async (page) => {
+    await shows(page, 'home_view');
+    await page.waitForFunction(() => globalThis.pushDriver !== undefined);
+    await page.getByTestId('home_appbar.bell').click();
+    await page.getByText('No Data Found').waitFor();
+    await page.goBack();
+    await shows(page, 'home_view');
+    await page.evaluate((m) => globalThis.pushDriver.runBackground({ ...m, sentTime: new Date(m.sentTime) }), message('bg', { type: 'order', order_number: 'ORD-20250514-1001' }));
+    await page.getByTestId('home_appbar.bell').click();
+    await page.getByText('Title bg').waitFor();
+  });
+});
+
 test('the support screen opens its questions and leads to the tickets', async (t) => {
   const token = await loggedInToken();
   await open(t, '/profile/support', { token }, async (page) => {
@@ -149,6 +164,23 @@ test('a ticket with a file is created once and opens its conversation; a refused
     assert.deepEqual(
       stored[1].parts.map((part) => part.filename ?? part.value),
       ['Licence upload', '3', 'The upload fails at 90 %.', 'licence.pdf'],
+    );
+
+    // Back on the form, a second ticket does not carry the first one's file.
+    await page.goBack();
+    await shows(page, 'create_ticket_view');
+    assert.equal(await page.getByText('licence.pdf').count(), 0);
+    await page.getByTestId('create_ticket.subject').fill('Second ticket');
+    await page.getByTestId('create_ticket.message').fill('No file this time.');
+    await page.getByTestId('create_ticket.priority').click();
+    await page.getByText('low', { exact: true }).click();
+    await page.getByTestId('create_ticket.submit').click();
+    await page.waitForURL(/\/support-tickets\/t\/TCK-/);
+    const again = await requestsTo('/ticket/store');
+    assert.equal(again.length, 3);
+    assert.deepEqual(
+      again[2].parts.map((part) => part.filename ?? part.value),
+      ['Second ticket', '1', 'No file this time.'],
     );
   });
 });

@@ -68,5 +68,8 @@ test('a closed ticket shows its bar and no reply bar; its messages can still be 
     await shows(page, 'ticket_message.124');
     await byId(page, 'ticket_message.124.bubble').click({ delay: 900 });
     await shows(page, 'ticket_chat.selection');
+    // A long press while selecting is not a tap: the message stays selected.
+    await byId(page, 'ticket_message.124.bubble').click({ delay: 900 });
+    assert.match((await byId(page, 'ticket_chat.selection').innerText()).trim(), /1$/);
   });
 });

@@ -12,6 +12,7 @@ import { errorReply, scriptedApi, successReply } from '@/test_support/scripted_a
 import { freshServices } from '@/test_support/services';
 
 import { CustomerChatDetailsView } from './customer_chat_details_view';
+import { DeliverymanChatDetailsView } from './deliveryman_chat_details_view';
 
 function chat(): JsonMap {
   const value = copy(fixture('customer_chat'));
@@ -80,5 +81,32 @@ describe('customer conversation', () => {
     expect(back).not.toHaveBeenCalled();
     expect(screen.getByTestId('customer_chat.title')).toBeTruthy();
     expect(backHandlers).toHaveLength(0);
+  });
+
+  it('a send empties the selection with the field', async () => {
+    const api = scriptedApi({ '/customer/chat/messages/41': () => successReply(chat()), '/customer/chat/send/message': () => successReply({ message: 'Sent' }) });
+    renderThemed(<CustomerChatDetailsView id="41" />);
+    await waitFor(() => expect(screen.getByTestId('message.3')).toBeTruthy());
+    fireEvent(screen.getByTestId('message.3.bubble'), 'longPress');
+    expect(screen.getByTestId('customer_chat.selection')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('customer_chat.composer.field'), 'On my way');
+    fireEvent.press(screen.getByTestId('customer_chat.composer.send'));
+    await waitFor(() => expect(api.paths('/customer/chat/send/message')).toHaveLength(1));
+    expect(screen.queryByTestId('customer_chat.selection')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('customer_chat.title')).toBeTruthy());
+  });
+
+  it.each([
+    ['customer', CustomerChatDetailsView, '/customer/chat/messages/41', 'customer_chat'],
+    ['delivery-man', DeliverymanChatDetailsView, '/deliveryman/chat/messages/41', 'delivery_man_chat'],
+  ])('a %s conversation whose first load fails has a back button beside Exit', async (_kind, View, path, testID) => {
+    scriptedApi({ [path]: () => errorReply('Server busy') });
+    const back = jest.spyOn(AppNavigation, 'back').mockImplementation(() => undefined);
+    renderThemed(<View id="41" />);
+    await waitFor(() => expect(screen.getByTestId(`${testID}.failed`)).toBeTruthy());
+    expect(screen.getByTestId('error_view.message')).toHaveTextContent('Server busy');
+    expect(screen.getByTestId('error_view.exit')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('square_button'));
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

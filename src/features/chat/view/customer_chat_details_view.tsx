@@ -65,7 +65,8 @@ export function CustomerChatDetailsView({ id }: RouteScreenProps) {
           files={message.files}
           queue={ChatFileDownloader}
           onPress={selecting ? () => setSelection((current) => toggled(current, message)) : undefined}
-          onLongPress={selecting ? undefined : () => setSelection((current) => toggled(current, message))}
+          // While selecting, a long press is taken and dropped: without a handler it would end as a tap and toggle.
+          onLongPress={selecting ? () => undefined : () => setSelection((current) => toggled(current, message))}
         />
       );
     },
@@ -99,7 +100,14 @@ export function CustomerChatDetailsView({ id }: RouteScreenProps) {
             footerHoldMs={1000}
             onRefresh={() => CustomerMessageCtrl.reload(id)}
           />
-          <ComposerBar testID="customer_chat.composer" onSend={(text, files) => CustomerMessageCtrl.reply(id, text, files)} pickFiles={CustomerMessageCtrl.pickFiles} />
+          <ComposerBar
+            testID="customer_chat.composer"
+            onSend={(text, files) => {
+              setSelection([]);
+              return CustomerMessageCtrl.reply(id, text, files);
+            }}
+            pickFiles={CustomerMessageCtrl.pickFiles}
+          />
         </>
       )}
     </ConversationFrame>

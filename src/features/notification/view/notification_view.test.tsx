@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { backgroundMessage, resetBackgroundServices } from '@/_core/common/fire_msg/background_message';
 import type { RemoteMessage } from '@/_core/common/fire_msg/remote_message';
 import { DialogHost } from '@/_widgets/dialog_host';
 import { renderThemed } from '@/_widgets/widget_test_utils';
@@ -27,7 +28,8 @@ const titles = () => screen.queryAllByText(/^title /).map((node) => node.props.c
 
 let pushed: string[];
 beforeEach(async () => {
-  await freshServices();
+  const { storage } = await freshServices();
+  resetBackgroundServices(storage);
   pushed = [];
   jest.spyOn(AppNavigation, 'push').mockImplementation((location) => void pushed.push(location));
 });
@@ -80,5 +82,21 @@ describe('NotificationView', () => {
     await waitFor(() => expect(NotificationCtrl.read().map((record) => record.title)).toEqual(['title b']));
     // The cards go after their fade-out, which a busy machine can draw late.
     await waitFor(() => expect(titles()).toEqual(['title b']), { timeout: 3000 });
+  });
+
+  it('with an empty list, what the background handler stored shows as the list opens, and after a pull of the empty list', async () => {
+    await backgroundMessage(message('bg', {}));
+    const { unmount } = show();
+    await waitFor(() => expect(titles()).toEqual(['title bg']));
+    unmount();
+
+    await NotificationCtrl.clearNotifications();
+    show();
+    await waitFor(() => expect(screen.getByText('No Data Found')).toBeTruthy());
+    await backgroundMessage(message('later', {}));
+    await act(async () => {
+      await screen.getByTestId('notification_view.scroll').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(titles()).toEqual(['title later']));
   });
 });

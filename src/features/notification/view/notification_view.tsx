@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -24,7 +24,7 @@ export function notificationKeys(records: readonly FCMPayload[]): string[] {
   });
 }
 
-/** The notifications stored on the device, newest first. */
+/** The notifications stored on the device, newest first; the list is read from the store as it opens and on a pull. */
 export function NotificationView() {
   const theme = useAppTheme();
   const tr = useTR();
@@ -32,6 +32,8 @@ export function NotificationView() {
   const records = NotificationCtrl.use();
   const keys = useMemo(() => notificationKeys(records), [records]);
   const keyOf = useCallback((_: FCMPayload, index: number) => keys[index], [keys]);
+  // What the background handler stored since the list was last read shows as the screen opens.
+  useEffect(() => void NotificationCtrl.reload(), []);
 
   const askDeleteAll = () =>
     showNotificationDismissDialog({
@@ -59,22 +61,19 @@ export function NotificationView() {
     />
   );
 
-  if (records.length === 0) {
-    return (
-      <ScreenFrame title={tr.notifications} actions={[deleteAll]} testID="notification_view">
+  return (
+    <ScreenFrame title={tr.notifications} actions={[deleteAll]} onRefresh={NotificationCtrl.reload} contentStyle={styles.list} testID="notification_view">
+      {records.length === 0 ? (
         <View style={{ paddingTop: height / 5 }}>
           <NoDataFound topGap={0} />
         </View>
-      </ScreenFrame>
-    );
-  }
-  return (
-    <ScreenFrame title={tr.notifications} actions={[deleteAll]} onRefresh={NotificationCtrl.reload} contentStyle={styles.list} testID="notification_view">
-      <AnimatedEntries
-        items={records}
-        keyOf={keyOf}
-        render={(record, key) => <NotificationCard record={record} onDelete={() => askDelete(record)} testID={`notification.${key}`} />}
-      />
+      ) : (
+        <AnimatedEntries
+          items={records}
+          keyOf={keyOf}
+          render={(record, key) => <NotificationCard record={record} onDelete={() => askDelete(record)} testID={`notification.${key}`} />}
+        />
+      )}
     </ScreenFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/_core/common/json';
 import { LocalDB } from '@/_core/database/local_db';
@@ -94,5 +94,22 @@ describe('ProfileView', () => {
     expect(api.sent.map((request) => (request.fields as JsonMap | undefined)?.status)).toEqual(['online', 'online']);
     await waitFor(() => expect(screen.getByTestId('profile.online.switch').props.value).toBe(false));
     expect(api.paths('/home')).toEqual([]);
+  });
+
+  it('a pull keeps its spinner until the new dashboard is stored, and the tab then shows it', async () => {
+    await storeMan({ first_name: 'Rahim' });
+    const fresh = copy(fixture('home'));
+    (fresh.delivery_man as JsonMap).first_name = 'Karim';
+    const api = scriptedApi({ '/home': () => successReply(fresh) });
+    api.hold('/home');
+    renderThemed(<ProfileView />);
+    const control = () => screen.getByTestId('profile.scroll').props.refreshControl;
+    act(() => control().props.onRefresh());
+    await waitFor(() => expect(api.waiting('/home')).toBe(1));
+    expect(control().props.refreshing).toBe(true);
+    await act(async () => api.release('/home'));
+    await waitFor(() => expect(control().props.refreshing).toBe(false));
+    expect(screen.getByTestId('profile.name').props.children).toBe('Karim');
+    expect(api.paths('/home')).toHaveLength(1);
   });
 });

@@ -25,7 +25,7 @@ export function ProfileView() {
 
   return (
     <View testID="profile_view" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <RefreshScrollView testID="profile.scroll" onRefresh={() => void HomeCtrl.reload()} contentContainerStyle={styles.scroll}>
+      <RefreshScrollView testID="profile.scroll" onRefresh={pullDashboard} contentContainerStyle={styles.scroll}>
         <ImageBackground source={pngSource(Assets.png.bg)} resizeMode="cover" style={[styles.banner, { paddingTop: insets.top + 12 }]}>
           <Text variant="titleLarge" accessibilityRole="header" style={{ color: theme.colors.onPrimary }}>
             {tr.profile}
@@ -39,6 +39,15 @@ export function ProfileView() {
       </RefreshScrollView>
     </View>
   );
+}
+
+/**
+ * The tab draws the stored copy, not a loading placeholder: the pull's spinner
+ * stays until the new dashboard has been fetched and stored (or has failed).
+ */
+async function pullDashboard(): Promise<void> {
+  void HomeCtrl.reload();
+  await HomeCtrl.fetch();
 }
 
 const styles = StyleSheet.create({

@@ -39,7 +39,11 @@ export const TicketCreateCtrl = {
     state.set(state.read().copyWith({ files }));
   },
 
-  /** The new ticket's number; on a refusal the server's message is shown and the form keeps everything. */
+  /**
+   * The new ticket's number; the form then starts anew without the files it
+   * sent, so a next ticket does not carry them again. On a refusal the
+   * server's message is shown and the form keeps everything.
+   */
   async createTicket(): Promise<string | undefined> {
     const current = state.read();
     const fields = current.toMap();
@@ -51,6 +55,9 @@ export const TicketCreateCtrl = {
       Toaster.showError(sent.error.message);
       return undefined;
     }
+    // A choice made while the ticket was on its way was not sent: it stays.
+    const unsent = state.read().files.filter((file) => !current.files.includes(file));
+    state.set(new TicketCreateState().copyWith({ files: unsent }));
     return sent.value.data.ticket.ticketNumber;
   },
 };

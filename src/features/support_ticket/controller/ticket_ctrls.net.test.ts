@@ -60,7 +60,7 @@ describe('TicketCreateCtrl', () => {
     expect(toasts).toEqual([['error', 'No file selected']]);
   });
 
-  it('sends the fields and the files under their picked names, and gives the new number', async () => {
+  it('sends the fields and the files under their picked names, gives the new number, and starts the form anew without them', async () => {
     pickerGives(picked('licence.pdf'));
     await TicketCreateCtrl.pickFiles();
     TicketCreateCtrl.setTicketInfo({ subject: 'Licence upload', message: 'It fails', priority: '3' });
@@ -74,6 +74,8 @@ describe('TicketCreateCtrl', () => {
       ['file[]', 'licence.pdf'],
     ]);
     expect(toasts).toEqual([]);
+    expect(TicketCreateCtrl.read().files).toEqual([]);
+    expect(TicketCreateCtrl.read().toMap()).toEqual({ subject: '', priority: '1', message: '' });
   });
 
   it('a refused ticket shows the server message and keeps the form and the files', async () => {

@@ -70,7 +70,8 @@ export function TicketChatView({ id }: RouteScreenProps) {
           ticketNumber={id}
           selected={selection.some((other) => other.id === message.id)}
           onPress={selecting ? toggle : undefined}
-          onLongPress={selecting ? undefined : toggle}
+          // While selecting, a long press is taken and dropped: without a handler it would end as a tap and toggle.
+          onLongPress={selecting ? () => undefined : toggle}
         />
       );
     },

@@ -17,15 +17,21 @@ import { OverviewCard } from './local/overview_card';
 import { TransactionListCard } from './local/transaction_list_card';
 import { WalletLoader } from './local/wallet_loader';
 
+// The card picture is 340 wide and draws its chip up to 64 from its left edge.
+const PICTURE_WIDTH = 340;
+const CHIP_END = 64;
+
 function BalanceCard({ balance }: { balance: HomeModel['deliveryMan']['balance'] }) {
   const tr = useTR();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const cardWidth = width - 32;
+  // The texts stand beside the chip, never over it.
+  const besideChip = (CHIP_END * cardWidth) / PICTURE_WIDTH + 12;
   return (
     <View testID="wallet.balance_card" style={styles.balanceCard}>
       {Assets.svg.walletBg.svg({ width: cardWidth })}
-      <View style={styles.balanceOverlay}>
+      <View testID="wallet.balance_texts" style={[styles.balanceOverlay, { paddingStart: besideChip }]}>
       <Text variant="titleMedium" style={{ color: theme.colors.onPrimary }}>
         {tr.walletBalance}
       </Text>
@@ -92,7 +98,7 @@ export function WalletView() {
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
   balanceCard: { borderRadius: 16, overflow: 'hidden' },
-  balanceOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, padding: 20, gap: 10, alignItems: 'flex-start', justifyContent: 'center' },
+  balanceOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, paddingVertical: 12, paddingEnd: 20, gap: 10, alignItems: 'flex-start', justifyContent: 'center' },
   bold: { fontWeight: 'bold' },
   totals: { gap: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -8,6 +8,7 @@ import { ConvertInt } from '@/_core/extensions/convert_int';
 import { RouteEx } from '@/_core/extensions/context_extension';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { filledButtonColors } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { showAppDialog } from '@/_widgets/dialog_host';
 import { ScreenFrame } from '@/_widgets/screen_frame';
@@ -126,7 +127,7 @@ export function WithdrawView() {
       <SubmitButton
         testID="withdraw.submit"
         label={tr.withdraw}
-        icon={Assets.icon.withdrawSwift.svg({ width: 20, height: 20, color: theme.colors.onPrimary })}
+        icon={Assets.icon.withdrawSwift.svg({ width: 20, height: 20, color: filledButtonColors(theme).textColor })}
         padding={styles.submit}
         onPressed={withdraw}
       />

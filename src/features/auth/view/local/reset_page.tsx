@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTR } from '@/_core/l10n/tr';
 import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
-
 
 export interface ResetPageProps {
   heading: string;
@@ -17,6 +17,7 @@ export interface ResetPageProps {
 /** The page of a password-reset step: a back arrow in the primary colour, the heading, then the step's fields. */
 export function ResetPage({ heading, children, testID }: ResetPageProps) {
   const theme = useAppTheme();
+  const tr = useTR();
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
@@ -25,7 +26,7 @@ export function ResetPage({ heading, children, testID }: ResetPageProps) {
       contentContainerStyle={[styles.page, { paddingTop: insets.top + 12 }]}
       keyboardShouldPersistTaps="handled"
     >
-      <Pressable testID={`${testID}.back`} accessibilityRole="button" onPress={AppNavigation.back} hitSlop={10} style={styles.back}>
+      <Pressable testID={`${testID}.back`} accessibilityRole="button" accessibilityLabel={tr.goBack} onPress={AppNavigation.back} hitSlop={10} style={styles.back}>
         <MaterialIcons name="arrow-back" size={26} color={theme.colors.primary} />
       </Pressable>
       <Text variant="headlineMedium" style={styles.heading}>

@@ -25,10 +25,25 @@ export function ChatListPage<T>({ useList, search, reload, discard, tile, search
   const tr = useTR();
   const { height } = useWindowDimensions();
   const [query, setQuery] = useState('');
+  // A new field starts empty: a pull or a Retry brings back the whole list and an empty field together.
+  const [fieldKey, setFieldKey] = useState(0);
   const value = useList(query);
+  const showAll = () => {
+    setQuery('');
+    setFieldKey((key) => key + 1);
+  };
+  const pull = () => {
+    showAll();
+    return reload();
+  };
+  const retry = () => {
+    showAll();
+    return discard();
+  };
   const field = (
     <View style={styles.search}>
       <SearchField
+        key={fieldKey}
         testID={`${testID}.search`}
         hint={tr.searchByNameOrEmail}
         onSearch={(text) => {
@@ -45,9 +60,9 @@ export function ChatListPage<T>({ useList, search, reload, discard, tile, search
   return (
     <View testID={testID} style={styles.page}>
       {searchAlways || value.status === 'data' ? field : null}
-      <AsyncView value={value} invalidate={{ discard }} isEmpty={(list) => list.length === 0} empty={<NoDataFound topGap={height / 7} />}>
+      <AsyncView value={value} invalidate={{ discard: retry }} isEmpty={(list) => list.length === 0} empty={<NoDataFound topGap={height / 7} />}>
         {(list) => (
-          <RefreshScrollView testID={`${testID}.list`} onRefresh={reload} contentContainerStyle={styles.list}>
+          <RefreshScrollView testID={`${testID}.list`} onRefresh={pull} contentContainerStyle={styles.list}>
             {list.map((item) => tile(item))}
           </RefreshScrollView>
         )}

@@ -13,11 +13,19 @@ export interface ConversationFrameProps<C> extends Omit<ScreenFrameProps, 'child
 }
 
 /**
- * A conversation screen: a bare loading or error page until the conversation
- * is first loaded; after that the conversation stays on screen, also while a
+ * A conversation screen: a bare loading page until the conversation is first
+ * loaded, or a failed first load's error under a back button; after that the conversation stays on screen, also while a
  * refetch runs or when one fails (its error is toasted).
  */
 export function ConversationFrame<C>({ value, title, children, ...frame }: ConversationFrameProps<C>) {
+  if (value.data === undefined && value.status === 'error') {
+    // Exit ends the app: the back button leaves only the conversation.
+    return (
+      <ScreenFrame title="" testID={frame.testID ? `${frame.testID}.failed` : undefined}>
+        <AsyncView value={value}>{() => null}</AsyncView>
+      </ScreenFrame>
+    );
+  }
   if (value.data === undefined) {
     return Loader.withSF(
       <AsyncView value={value} loader={Loader.list(5)}>

@@ -69,6 +69,8 @@ export function EarningChart({ overview }: { overview: MainOverview }) {
             spacing={category * 0.3}
             initialSpacing={category * 0.15}
             endSpacing={0}
+            // The columns only show: none is a pressable, which would be a focus stop without a role.
+            disablePress
             frontColor={theme.colors.primary}
             barBorderTopLeftRadius={4}
             barBorderTopRightRadius={4}
