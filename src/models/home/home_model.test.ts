@@ -26,7 +26,7 @@ describe('HomeModel', () => {
     expect(model.latestOrders.map((order) => order.orderId)).toEqual(['ORD-20250513-1003', 'ORD-20250512-1007', 'ORD-20250510-1009']);
     expect(model.requestedOrders.map((order) => order.id)).toEqual([1001, 1002]);
     expect(model.reviews.data.map((review) => review.rating)).toEqual([5, 4]);
-    expect(model.reviews.at(0).order.orderNumber).toBe('ORD-20250510-1009');
+    expect(model.reviews.at(0).order?.orderNumber).toBe('ORD-20250510-1009');
     expect(model.overview.totalOrder).toBe(12);
   });
 
@@ -53,6 +53,21 @@ describe('HomeModel', () => {
     const model = HomeModel.fromMap(map);
     expect(model.reviews.data).toEqual([]);
     expect(model.reviews.pagination).toBeUndefined();
+  });
+
+  it.each<[string, JsonMap]>([
+    ['without its order', {}],
+    ['with a null order', { order: null }],
+  ])('reads a review %s (an order deleted since) and stores it so', (_label, order) => {
+    const map = home();
+    const reviews = (map.delivery_man as JsonMap).reviews as JsonMap;
+    const [first, ...others] = reviews.data as JsonMap[];
+    const { order: _dropped, ...rest } = first;
+    reviews.data = [{ ...rest, ...order }, ...others];
+    const model = HomeModel.fromMap(map);
+    expect(model.reviews.data.map((review) => review.order?.orderNumber)).toEqual([undefined, 'ORD-20250509-1010']);
+    expect(model.deliveryMan.reviews.at(0).orderNumber).toBe('');
+    expect(throughStore(model).reviews).toEqual(model.reviews);
   });
 
   it.each<[string, JsonMap]>([
