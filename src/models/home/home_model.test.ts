@@ -200,6 +200,20 @@ describe('AnalyticsModel', () => {
     expect(overview.earningLog.yearly.get('2025')).toBe(185);
   });
 
+  it('keeps the reply order of labels that look like numbers', () => {
+    const text = `{"overview":{"total_order":3,"total_delivered":1,"pending_order":1,
+      "order_graph":{"30":{"delivered":1,"pending":0},"1":{"delivered":0,"pending":1},"2":{"delivered":2,"pending":0}},
+      "earning_log":{"weekly":{"Sat":1},"monthly":{"12":5,"1":6},"yearly":{"2025":185,"2024":90}}}}`;
+    const { overview } = AnalyticsModel.fromMap(parseJson(text) as JsonMap);
+    expect([...overview.orderGraph.graph.keys()]).toEqual(['30', '1', '2']);
+    expect(overview.orderGraph.graph.get('30')).toEqual({ delivered: 1, pending: 0 });
+    expect([...overview.earningLog.monthly.keys()]).toEqual(['12', '1']);
+    expect([...overview.earningLog.yearly.entries()]).toEqual([
+      ['2025', 185],
+      ['2024', 90],
+    ]);
+  });
+
   it.each([
     ['a count sent as a text', (o: JsonMap) => ({ ...o, total_order: '12' })],
     ['a count sent as a real', (o: JsonMap) => ({ ...o, pending_order: real('2.0') })],
