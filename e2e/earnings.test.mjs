@@ -54,8 +54,14 @@ test('from the wallet, a withdrawal with a method, arrows and inputs: the server
     await byId(page, 'withdraw.amount.down').click();
     assert.equal(await byId(page, 'withdraw.amount').inputValue(), '249');
 
+    // A double tap on Change opens one sheet: choosing a method leaves none behind.
     // Choosing a method empties the form and shows its inputs and its description as text.
-    await chooseMobileWallet(page);
+    await byId(page, 'withdraw.change_method').dblclick();
+    await shows(page, 'withdraw_method.1');
+    assert.equal(await byId(page, 'select_method_sheet').count(), 1);
+    await byId(page, 'withdraw_method.1').click();
+    await gone(page, 'select_method_sheet');
+    await shows(page, 'withdraw.input.wallet_number');
     assert.equal(await byId(page, 'withdraw.amount').inputValue(), '');
     assert.equal(await textOf(page, 'withdraw.method.description'), 'Money is sent to your mobile wallet account.');
     assert.equal(await page.locator('[data-testid="withdraw.method.description"] p').count(), 0);
@@ -66,7 +72,11 @@ test('from the wallet, a withdrawal with a method, arrows and inputs: the server
     await shows(page, 'withdraw.input.wallet_number.error');
     assert.equal((await requestsTo('/withdraw/request')).length, 0);
 
+    // Each input keeps saying what it holds once it is filled.
+    assert.equal(await byId(page, 'withdraw.input.wallet_number').getAttribute('placeholder'), 'Wallet Number');
     await byId(page, 'withdraw.input.wallet_number').fill('01700000000');
+    await byId(page, 'withdraw.amount').click();
+    assert.equal(await textOf(page, 'withdraw.input.wallet_number.label'), 'Wallet Number');
     await doubleTap(page, 'withdraw.submit');
     await shows(page, 'withdraw_confirm');
     const requests = await requestsTo('/withdraw/request');

@@ -25,7 +25,7 @@ test('the analytics tab draws both charts and cards, and the period switch sends
   });
 });
 
-test('the reward screen opens on his level; a redemption sends one request and his points change', async (t) => {
+test('the reward screen opens on his level; a double tap on Get redeems once and his points change', async (t) => {
   const token = await loggedInToken();
   // The dashboard stores his record (140 points: Bronze, 0 to 499.99) before the screen opens.
   await open(t, '/home', { token }, async (page) => {
@@ -35,11 +35,14 @@ test('the reward screen opens on his level; a redemption sends one request and h
     await shows(page, 'redeem_points_view');
     await shows(page, 'redeem_points.level.0');
     assert.equal(await page.getByTestId('redeem_points.level.0.points').innerText(), '140 Point');
-    await page.getByTestId('redeem_points.level.0.reward.get').click();
+    // A double tap on Get asks once; Yes redeems once and leaves no sheet behind.
+    await page.getByTestId('redeem_points.level.0.reward.get').dblclick();
     await shows(page, 'redeem_sheet');
+    assert.equal(await page.getByTestId('redeem_sheet').count(), 1);
     await page.getByTestId('redeem_sheet.yes').click();
     await page.getByText('140 points redeemed successfully.').waitFor();
     await page.getByText('0 Point', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('redeem_sheet').count(), 0);
     assert.equal((await requestsTo('/redeem/point')).length, 1);
     // On the level's lower bound Get is closed and says why.
     await page.getByTestId('redeem_points.level.0.reward.get').click();

@@ -69,6 +69,24 @@ test('without KYC he is held on the form, applies once with every kind of field,
   });
 });
 
+test('the calendar opens on the date in the field, and a tap beside the fields hides the keyboard', async (t) => {
+  await openAt(t, '/home', sumonsPhone(), async (page) => {
+    await shows(page, 'verify_kyc');
+    await page.getByTestId('kyc.field.2.input').fill('07-03-1990');
+    await page.getByTestId('kyc.field.2.calendar').click();
+    await shows(page, 'react-native-paper-dates-day-1990-2-7');
+    await page.getByTestId('react-native-paper-dates-save').click();
+    await page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('kyc.field.2.input').inputValue(), '07-03-1990');
+
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    await page.getByTestId('kyc.field.0.input').click();
+    assert.equal(await focused(), 'kyc.field.0.input');
+    await page.getByTestId('kyc.field.1').getByText(/^Email/).click();
+    assert.notEqual(await focused(), 'kyc.field.0.input');
+  });
+});
+
 test('while the KYC is missing his applications and their details open, and logout asks nothing of the server', async (t) => {
   // Rahim has two applications; the switch holds him on the form as if he had none approved.
   await control('status', { code: 6000000 });

@@ -37,7 +37,7 @@ function EagerInitialization({ children }: { children: ReactNode }) {
     void LocaleNotifier.settle();
     releaseStartFetches();
     const offUnauth = eventBus.on('unauth', () => void AuthCtrl.logout(false));
-    const offServer = eventBus.on('server', (event) => ServerStatusNotifier.update(event.code));
+    const offServer = eventBus.on('server', ServerStatusNotifier.hear);
     return () => {
       offUnauth();
       offServer();

@@ -52,6 +52,17 @@ describe('server status', () => {
     expect(ServerStatusNotifier.read()).toBe(status);
   });
 
+  it.each([
+    ['an error reply with a code outside the table', ServerStatus.noKyc, new ServerEvent(500, true), ServerStatus.noKyc],
+    ['an error reply with the maintenance code', ServerStatus.noKyc, new ServerEvent(1000000, true), ServerStatus.maintenance],
+    ['an error reply with the KYC code', ServerStatus.active, new ServerEvent(6000000, true), ServerStatus.noKyc],
+    ['a success reply with any other code', ServerStatus.noKyc, new ServerEvent(500), ServerStatus.active],
+  ])('the root hears %s: %p becomes %p', (_name, before, event, after) => {
+    ServerStatusNotifier.set(before);
+    ServerStatusNotifier.hear(event);
+    expect(ServerStatusNotifier.read()).toBe(after);
+  });
+
   it('notifies watchers only when the status changes', () => {
     const watcher = jest.fn();
     const unwatch = ServerStatusNotifier.subscribe(watcher);

@@ -3,7 +3,11 @@ import mitt, { type Handler } from 'mitt';
 /** A reply carried an integer `code`: the server's state for this delivery man. */
 export class ServerEvent {
   readonly kind = 'server' as const;
-  constructor(readonly code: number) {}
+  constructor(
+    readonly code: number,
+    /** The code came with an error reply (a status outside 200 to 299). */
+    readonly fromError = false,
+  ) {}
 }
 
 /** An error reply said the login is no longer valid. */

@@ -64,9 +64,72 @@ function parseNumber(text: string): number | JsonReal {
   return isInteger(text) ? Number(text) : new JsonReal(Number(text), text);
 }
 
-/** Parses JSON text, keeping whether each number was whole or real. Throws on bad JSON. */
+/** Parses JSON text, keeping whether each number was whole or real, and each object's key order. Throws on bad JSON. */
 export function parseJson(text: string): JsonValue {
-  return parse(text, null, parseNumber) as JsonValue;
+  const value = parse(text, null, parseNumber) as JsonValue;
+  if (INTEGER_KEY.test(text)) recordKeyOrder(text, value);
+  return value;
+}
+
+// A plain object lists keys like "2024" or "30" first, ascending, whatever
+// the text's order; objects with such keys keep the text's order here.
+const KEY_ORDER = Symbol('keyOrder');
+const INTEGER_KEY = /"(?:0|[1-9]\d*)"\s*:/;
+
+/** The object's entries in the order its JSON text wrote them (for a map built in code, its own order). */
+export function jsonEntries(map: JsonMap): [string, JsonValue | undefined][] {
+  const order = (map as { [KEY_ORDER]?: readonly string[] })[KEY_ORDER];
+  return order ? order.map((key) => [key, map[key]]) : Object.entries(map);
+}
+
+const own = (map: JsonMap, key: string) => (Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined);
+
+/** Walks the (valid) text beside its parsed value and notes each object's key order where a plain object loses it. */
+function recordKeyOrder(text: string, root: JsonValue): void {
+  let at = 0;
+  const space = () => {
+    while (at < text.length && ' \t\n\r'.includes(text[at])) at += 1;
+  };
+  const string = (): string => {
+    const start = at;
+    at += 1;
+    while (text[at] !== '"') at += text[at] === '\\' ? 2 : 1;
+    at += 1;
+    return JSON.parse(text.slice(start, at)) as string;
+  };
+  const next = (close: string) => {
+    space();
+    if (text[at] === ',') at += 1;
+    space();
+    return text[at] !== close;
+  };
+  const walk = (value: JsonValue | undefined): void => {
+    space();
+    if (text[at] === '{') {
+      at += 1;
+      const keys = new Set<string>();
+      for (let more = next('}'); more; more = next('}')) {
+        const key = string();
+        space();
+        at += 1; // the colon
+        walk(isJsonMap(value) ? own(value, key) : undefined);
+        keys.add(key);
+      }
+      at += 1;
+      if (isJsonMap(value) && [...keys].join('\u0000') !== Object.keys(value).join('\u0000')) {
+        Object.defineProperty(value, KEY_ORDER, { value: [...keys] });
+      }
+    } else if (text[at] === '[') {
+      at += 1;
+      for (let index = 0, more = next(']'); more; index += 1, more = next(']')) walk(Array.isArray(value) ? value[index] : undefined);
+      at += 1;
+    } else if (text[at] === '"') {
+      string();
+    } else {
+      while (at < text.length && !',}] \t\n\r'.includes(text[at])) at += 1;
+    }
+  };
+  walk(root);
 }
 
 const realStringifier = {

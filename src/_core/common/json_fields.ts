@@ -6,6 +6,7 @@ import {
   isJsonInteger,
   isJsonMap,
   isJsonNumber,
+  jsonEntries,
   type JsonMap,
   type JsonValue,
   type Num,
@@ -167,17 +168,17 @@ function optionalDataList<T>(map: JsonMap, key: string, read: (item: JsonMap) =>
   return value ? objectList(value, 'data', read) : [];
 }
 
-/** Every entry of an object, in its order, each value an object for the reader. */
+/** Every entry of an object, in its order (a reply's in the reply's order), each value an object for the reader. */
 function modelEntries<T>(map: JsonMap, read: (item: JsonMap) => T, where = 'value'): Map<string, T> {
   return new Map(
-    Object.entries(map).map(([key, item]) => [key, isJsonMap(item) ? read(item) : wrongKind(`${where}.${key}`, 'an object', item)]),
+    jsonEntries(map).map(([key, item]) => [key, isJsonMap(item) ? read(item) : wrongKind(`${where}.${key}`, 'an object', item)]),
   );
 }
 
-/** A required object whose every value is a number written without fraction, in the object's order. */
+/** A required object whose every value is a number written without fraction, in the object's order (a reply's in the reply's order). */
 function intMap(map: JsonMap, key: string): Map<string, number> {
   return new Map(
-    Object.entries(requiredObject(map, key)).map(([label, item]) => [
+    jsonEntries(requiredObject(map, key)).map(([label, item]) => [
       label,
       isJsonInteger(item) ? item : wrongKind(`${key}.${label}`, 'a whole number', item),
     ]),

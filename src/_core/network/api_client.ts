@@ -161,12 +161,12 @@ export class ApiClient {
       if (typeof message === 'string' && message.toLowerCase().includes('unauthenticated')) {
         eventBus.fire(new UnAuthEvent());
       }
-      this.fireServerEvent(body);
+      this.fireServerEvent(body, true);
     }
     return Promise.reject(error);
   };
 
-  private fireServerEvent(body: ReplyBody): void {
-    if (this.useEvent && isJsonMap(body) && isJsonInteger(body.code)) eventBus.fire(new ServerEvent(body.code));
+  private fireServerEvent(body: ReplyBody, fromError = false): void {
+    if (this.useEvent && isJsonMap(body) && isJsonInteger(body.code)) eventBus.fire(new ServerEvent(body.code, fromError));
   }
 }

@@ -1,4 +1,5 @@
 import { syncCtrl } from '../common/ctrl/sync_ctrl';
+import type { ServerEvent } from '../common/event_bus';
 import { AppSettingsCtrl } from '@/features/settings/controller/app_settings_ctrl';
 
 export enum ServerStatus {
@@ -29,6 +30,16 @@ export const ServerStatusNotifier = {
   /** Sets the status from a reply's code; watchers hear only of a change. */
   update(code: number): void {
     status.set(serverStatusOf(code));
+  },
+
+  /**
+   * The root's listener of server events. An error reply (a failing
+   * server's 500, say) tells nothing of his account unless its code is one
+   * of the table: any other code leaves the status as it was.
+   */
+  hear(event: ServerEvent): void {
+    if (event.fromError && !STATUS_BY_CODE.has(event.code)) return;
+    ServerStatusNotifier.update(event.code);
   },
 
   /**

@@ -4,15 +4,17 @@ import { usePickerLook } from './date_range_picker';
 
 export interface DatePickerProps {
   visible: boolean;
-  /** The first and the last day that may be picked. */
+  /** The first and the last day that may be picked; its list of years holds theirs alone. */
   validRange: { startDate: Date; endDate: Date };
+  /** The day chosen before, which it opens on; today when none. */
+  date?: Date;
   /** Closed without a choice. */
   onDismiss: () => void;
   onConfirm: (date: Date) => void;
 }
 
-/** The platform's picker of one day, with nothing chosen beforehand. */
-export function DatePicker({ visible, validRange, onDismiss, onConfirm }: DatePickerProps) {
+/** The platform's picker of one day. */
+export function DatePicker({ visible, validRange, date, onDismiss, onConfirm }: DatePickerProps) {
   const { dates, pickerTheme, locale } = usePickerLook();
   if (!dates) return null;
   const { DatePickerModal } = dates;
@@ -22,10 +24,12 @@ export function DatePicker({ visible, validRange, onDismiss, onConfirm }: DatePi
         locale={locale}
         mode="single"
         visible={visible}
-        date={undefined}
+        date={date}
         validRange={validRange}
+        startYear={validRange.startDate.getFullYear()}
+        endYear={validRange.endDate.getFullYear()}
         onDismiss={onDismiss}
-        onConfirm={({ date }) => (date ? onConfirm(date) : onDismiss())}
+        onConfirm={({ date: picked }) => (picked ? onConfirm(picked) : onDismiss())}
       />
     </ThemeProvider>
   );

@@ -7,6 +7,7 @@ import { renderThemed } from '@/_widgets/widget_test_utils';
 
 import { DropDownField, type DropItem, FormBuilderDropField } from './form_builder_drop_field';
 import { TextFieldWithHeader } from './form_field_with_text';
+import { FormTextField } from './form_text_field';
 
 type Values = Record<string, unknown>;
 const forms: UseFormReturn<Values>[] = [];
@@ -21,6 +22,30 @@ function Form({ children }: { children: ReactNode }) {
 
 const COUNTRIES = ['Bangladesh', 'India', 'Nepal'];
 const item = (index: number): DropItem<string> => ({ value: COUNTRIES[index], child: COUNTRIES[index] });
+
+describe('FormTextField with a floating label', () => {
+  it('shows the label in place of the hint while empty, and above the text once focused or filled', () => {
+    renderThemed(
+      <Form>
+        <FormTextField name="account" floatingLabel="Account Number" testID="account" />
+      </Form>,
+    );
+    const input = () => screen.getByTestId('account');
+    expect(input().props.placeholder).toBe('Account Number');
+    expect(input().props['aria-label']).toBe('Account Number');
+    expect(screen.queryByTestId('account.label')).toBeNull();
+
+    fireEvent(input(), 'focus');
+    expect(screen.getByTestId('account.label')).toHaveTextContent('Account Number');
+    fireEvent.changeText(input(), '0123');
+    fireEvent(input(), 'blur');
+    expect(screen.getByTestId('account.label')).toHaveTextContent('Account Number');
+    expect(input().props.placeholder).toBeUndefined();
+
+    fireEvent.changeText(input(), '');
+    expect(screen.queryByTestId('account.label')).toBeNull();
+  });
+});
 
 describe('TextFieldWithHeader', () => {
   it.each([

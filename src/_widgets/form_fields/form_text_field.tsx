@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
-import { HelperText, IconButton } from 'react-native-paper';
+import { HelperText, IconButton, Text } from 'react-native-paper';
 import { useController } from 'react-hook-form';
 
 import { useTR } from '@/_core/l10n/tr';
@@ -15,8 +15,14 @@ import type { FieldRules } from './form_validators';
 export interface FormTextFieldProps {
   name: string;
   hint?: string;
-  /** The label shown above the field: its name for a screen reader (default the hint), kept while he types. */
+  /** The field's name for a screen reader (default the hint). */
   label?: string;
+  /**
+   * A label inside the field: in the hint's place while the field is empty
+   * and unfocused, then small above the text, so that a filled field still
+   * says what it holds. It names the field for a screen reader too.
+   */
+  floatingLabel?: string;
   rules?: FieldRules;
   /** A lock in front of the text. */
   lockIcon?: boolean;
@@ -50,6 +56,7 @@ export function FormTextField({
   name,
   hint,
   label,
+  floatingLabel,
   rules,
   lockIcon = false,
   obscure,
@@ -75,6 +82,7 @@ export function FormTextField({
   } = useController({ name, rules, defaultValue });
   const [focused, setFocused] = useState(false);
   const hidden = obscure?.value === true;
+  const floated = floatingLabel !== undefined && (focused || (value != null && String(value) !== ''));
   const openEye = openEyeWhileHidden ? hidden : !hidden;
 
   return (
@@ -100,12 +108,17 @@ export function FormTextField({
           ) : null)
         }
       >
+        {floated ? (
+          <Text testID={`${testID}.label`} aria-hidden variant="bodySmall" numberOfLines={1} style={[styles.floating, { color: focused ? theme.colors.primary : mutedText(theme) }]}>
+            {floatingLabel}
+          </Text>
+        ) : null}
         <TextInput
           testID={inputTestID}
           ref={ref}
           value={value == null ? '' : String(value)}
-          placeholder={hint}
-          aria-label={label ?? hint}
+          placeholder={floatingLabel === undefined || floated ? hint : floatingLabel}
+          aria-label={label ?? floatingLabel ?? hint}
           aria-invalid={error !== undefined}
           placeholderTextColor={mutedText(theme, 0.5)}
           secureTextEntry={hidden}
@@ -115,7 +128,7 @@ export function FormTextField({
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
           autoCapitalize={autoCapitalize ?? (multiline ? "sentences" : "none")}
-          style={[fieldText(theme), styles.input, multiline && multiLineHeight(lines)]}
+          style={[fieldText(theme), styles.input, floated && styles.belowLabel, multiline && multiLineHeight(lines)]}
           onChangeText={filter ? (text) => onChange(filter(text)) : onChange}
           onFocus={() => setFocused(true)}
           onBlur={() => {
@@ -142,6 +155,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   prefix: { marginLeft: 16 },
   input: { paddingVertical: 8, outlineStyle: 'none' } as object,
+  floating: { marginTop: 6 },
+  belowLabel: { paddingTop: 0, paddingBottom: 6 },
   error: { marginLeft: 16 },
   multi: { borderRadius: 16 },
 });

@@ -26,7 +26,7 @@ describe('HomeModel', () => {
     expect(model.latestOrders.map((order) => order.orderId)).toEqual(['ORD-20250513-1003', 'ORD-20250512-1007', 'ORD-20250510-1009']);
     expect(model.requestedOrders.map((order) => order.id)).toEqual([1001, 1002]);
     expect(model.reviews.data.map((review) => review.rating)).toEqual([5, 4]);
-    expect(model.reviews.at(0).order.orderNumber).toBe('ORD-20250510-1009');
+    expect(model.reviews.at(0).order?.orderNumber).toBe('ORD-20250510-1009');
     expect(model.overview.totalOrder).toBe(12);
   });
 
@@ -53,6 +53,21 @@ describe('HomeModel', () => {
     const model = HomeModel.fromMap(map);
     expect(model.reviews.data).toEqual([]);
     expect(model.reviews.pagination).toBeUndefined();
+  });
+
+  it.each<[string, JsonMap]>([
+    ['without its order', {}],
+    ['with a null order', { order: null }],
+  ])('reads a review %s (an order deleted since) and stores it so', (_label, order) => {
+    const map = home();
+    const reviews = (map.delivery_man as JsonMap).reviews as JsonMap;
+    const [first, ...others] = reviews.data as JsonMap[];
+    const { order: _dropped, ...rest } = first;
+    reviews.data = [{ ...rest, ...order }, ...others];
+    const model = HomeModel.fromMap(map);
+    expect(model.reviews.data.map((review) => review.order?.orderNumber)).toEqual([undefined, 'ORD-20250509-1010']);
+    expect(model.deliveryMan.reviews.at(0).orderNumber).toBe('');
+    expect(throughStore(model).reviews).toEqual(model.reviews);
   });
 
   it.each<[string, JsonMap]>([
@@ -183,6 +198,20 @@ describe('AnalyticsModel', () => {
     expect(overview.orderGraph.graph.get('May')).toEqual({ delivered: 2, pending: 2 });
     expect([...overview.earningLog.weekly.keys()]).toEqual(['Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri']);
     expect(overview.earningLog.yearly.get('2025')).toBe(185);
+  });
+
+  it('keeps the reply order of labels that look like numbers', () => {
+    const text = `{"overview":{"total_order":3,"total_delivered":1,"pending_order":1,
+      "order_graph":{"30":{"delivered":1,"pending":0},"1":{"delivered":0,"pending":1},"2":{"delivered":2,"pending":0}},
+      "earning_log":{"weekly":{"Sat":1},"monthly":{"12":5,"1":6},"yearly":{"2025":185,"2024":90}}}}`;
+    const { overview } = AnalyticsModel.fromMap(parseJson(text) as JsonMap);
+    expect([...overview.orderGraph.graph.keys()]).toEqual(['30', '1', '2']);
+    expect(overview.orderGraph.graph.get('30')).toEqual({ delivered: 1, pending: 0 });
+    expect([...overview.earningLog.monthly.keys()]).toEqual(['12', '1']);
+    expect([...overview.earningLog.yearly.entries()]).toEqual([
+      ['2025', 185],
+      ['2024', 90],
+    ]);
   });
 
   it.each([

@@ -30,7 +30,8 @@ export class ReviewData {
     /** The stars given. */
     readonly rating: number,
     readonly message: string,
-    readonly order: ReviewOrder,
+    /** None when the server no longer has the order (deleted since). */
+    readonly order: ReviewOrder | null,
     readonly createdAt: string,
   ) {}
 
@@ -39,13 +40,13 @@ export class ReviewData {
       Field.whole(map, 'id'),
       Field.whole(map, 'rating'),
       Field.text(map, 'message'),
-      Field.requiredModel(map, 'order', ReviewOrder.fromMap),
+      Field.optionalModel(map, 'order', ReviewOrder.fromMap) ?? null,
       Field.text(map, 'created_at'),
     );
   }
 
   toMap(): JsonMap {
-    return { id: this.id, rating: this.rating, message: this.message, order: this.order.toMap(), created_at: this.createdAt };
+    return { id: this.id, rating: this.rating, message: this.message, order: this.order?.toMap() ?? null, created_at: this.createdAt };
   }
 }
 

@@ -15,7 +15,14 @@ export class KYCData {
     const keys = Object.keys(map).filter((key) => key !== 'files');
     const values = Object.fromEntries(keys.map((key) => [key, Field.textForm(map[key])]));
     const withoutValue = new Set(keys.filter((key) => map[key] === null));
-    return new KYCData(values, Field.optionalObject(map, 'files') ?? {}, withoutValue);
+    return new KYCData(values, KYCData.filesOf(map), withoutValue);
+  }
+
+  /** Many servers write an empty map as an empty list: that is no files too. */
+  private static filesOf(map: JsonMap): JsonMap {
+    const files = map.files;
+    if (Array.isArray(files) && files.length === 0) return {};
+    return Field.optionalObject(map, 'files') ?? {};
   }
 }
 

@@ -1,6 +1,8 @@
 import { Field } from '@/_core/common/json_fields';
 import { JsonReal, type JsonMap, numValue } from '@/_core/common/json';
+import { ConvertInt } from '@/_core/extensions/convert_int';
 import { MapEx } from '@/_core/extensions/map_ex';
+import { NumEx } from '@/_core/extensions/num_ex';
 import { LocalDB } from '@/_core/database/local_db';
 import { registry } from '@/locator';
 
@@ -37,6 +39,11 @@ export class RewardPoint {
   /** A plain list, or the "data" list of an object. */
   static fromList(map: JsonMap, key: string): RewardPoint[] {
     return Field.lenientList(map, key, RewardPoint.fromMap);
+  }
+
+  /** The reward in the display currency; a real amount, so with its two decimals even when whole (50.0 gives 50.00). */
+  worthText(): string {
+    return ConvertInt.formate(NumEx.real(this.amount), { calculateRate: true });
   }
 
   toMap(): JsonMap {

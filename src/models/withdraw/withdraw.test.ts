@@ -103,7 +103,9 @@ describe('KYC records', () => {
     ]);
     expect(data.files).toEqual({ nid: 'https://x/nid.png' });
     expect(KYCData.fromMap({}).files).toEqual({});
-    expect(() => KYCData.fromMap({ files: [] })).toThrow(FieldError);
+    // An empty map written as an empty list is no files; a list with files in it is no map.
+    expect(KYCData.fromMap({ files: [] }).files).toEqual({});
+    expect(() => KYCData.fromMap({ files: ['https://x/nid.png'] })).toThrow(FieldError);
   });
 
   it.each(['human_readable_time', 'date_time', 'kyc_data'])('a log fails without %s', (key) => {

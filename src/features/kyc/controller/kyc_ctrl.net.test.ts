@@ -52,7 +52,7 @@ beforeEach(async () => {
   stops = [
     Toaster.attach((kind, message) => toasts.push([kind, message])),
     // As the root does: every reply's code sets the server status.
-    eventBus.on('server', (event) => ServerStatusNotifier.update(event.code)),
+    eventBus.on('server', ServerStatusNotifier.hear),
     ServerStatusNotifier.subscribe(() => undefined),
     AppNavigation.attach({ push: (to) => moves.push(`push ${to}`), go: (to) => moves.push(`go ${to}`), currentLocation: () => '/kyc-verify' }),
   ];
@@ -149,6 +149,16 @@ describe('KYCCtrl.goToHome', () => {
 
     await KYCCtrl.goToHome();
     stop();
+    expect(toasts).toEqual([['error', 'Kyc not verified']]);
+    expect(ServerStatusNotifier.read()).toBe(ServerStatus.noKyc);
+    expect(moves).toEqual([]);
+  });
+
+  it('a server failing with its own code keeps him on the identity check', async () => {
+    await logIn(RAHIM);
+    ServerStatusNotifier.update(6000000);
+    await api.control('fail', { status: 500 });
+    await KYCCtrl.goToHome();
     expect(toasts).toEqual([['error', 'Kyc not verified']]);
     expect(ServerStatusNotifier.read()).toBe(ServerStatus.noKyc);
     expect(moves).toEqual([]);

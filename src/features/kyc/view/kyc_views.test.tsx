@@ -75,6 +75,16 @@ describe('KYCLogsView', () => {
     expect((pages[0].props as { log: KYCLog }).log.id).toBe(4);
   });
 
+  it('lists a log whose files came as an empty list, as one without files', async () => {
+    const [approved, rejected] = seededLogs();
+    const withoutFiles = { ...approved, kyc_data: { ...(approved.kyc_data as JsonMap), files: [] } };
+    answer(successReply({ kyc_logs: { data: [withoutFiles, rejected] } }));
+    renderThemed(<KYCLogsView />);
+    await waitFor(() => expect(screen.getByTestId('kyc_logs.item.0.status')).toHaveTextContent('APPROVED'));
+    fireEvent.press(screen.getByTestId('kyc_logs.item.0'));
+    expect((pages[0].props as { log: KYCLog }).log.kycData.files).toEqual({});
+  });
+
   it.each([
     ['no list at all', 'no_data_found', successReply({})],
     ['an empty list', 'no_data_found', successReply({ kyc_logs: { data: [] } })],

@@ -25,3 +25,12 @@ export async function redeemPoint(): Promise<boolean> {
     Redeeming.set(false);
   }
 }
+
+/**
+ * The Yes of one confirmation sheet: its first call redeems, every later one
+ * gives that same outcome and sends nothing, however often Yes is tapped.
+ */
+export function redemptionOnce(): () => Promise<boolean> {
+  let sent: Promise<boolean> | undefined;
+  return () => (sent ??= redeemPoint());
+}

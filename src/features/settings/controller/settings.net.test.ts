@@ -103,7 +103,7 @@ describe('retrying the server status', () => {
   it('stays at maintenance while the server is down, and turns active once it answers with 200', async () => {
     await device()(api.baseUrl);
     // The root's listener, built with the interface, forwards every server event.
-    const offEvents = eventBus.on('server', (event) => ServerStatusNotifier.update(event.code));
+    const offEvents = eventBus.on('server', ServerStatusNotifier.hear);
     const heard: ServerStatus[] = [];
     const stop = ServerStatusNotifier.subscribe((status) => heard.push(status));
 

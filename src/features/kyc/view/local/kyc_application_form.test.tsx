@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { LocaleNotifier } from '@/_core/l10n/locale_notifier';
 import type { ApiReply } from '@/_core/network/api_client';
@@ -16,13 +17,14 @@ import { freshServices } from '@/test_support/services';
 
 import { KycApplicationForm } from './kyc_application_form';
 
-// The calendar stands in with two buttons: one picks 7 March 1990, the other closes it.
+// The calendar stands in with two buttons: one picks 7 March 1990, the other closes it; and the day it opens on.
 jest.mock('@/_widgets/form_fields/date_picker', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
-    DatePicker: ({ visible, onDismiss, onConfirm }: { visible: boolean; onDismiss: () => void; onConfirm: (date: Date) => void }) =>
+    DatePicker: ({ visible, date, onDismiss, onConfirm }: { visible: boolean; date?: Date; onDismiss: () => void; onConfirm: (date: Date) => void }) =>
       visible ? (
         <>
+          <Text testID="picker.opens_on">{date ? date.toDateString() : 'today'}</Text>
           <Pressable testID="picker.pick" onPress={() => onConfirm(new Date(1990, 2, 7))}>
             <Text>pick</Text>
           </Pressable>
@@ -152,6 +154,29 @@ describe('KycApplicationForm', () => {
     expect(input(0).props.value).toBe('07-03-1990');
     fireEvent.changeText(input(0), '08-03-1990');
     expect(input(0).props.value).toBe('08-03-1990');
+  });
+
+  it.each([
+    ['a day picked before', '07-03-1990', 'Wed Mar 07 1990'],
+    ['a day typed by hand', ' 01-01-1950 ', 'Sun Jan 01 1950'],
+    ['no text', '', 'today'],
+    ['a day that does not exist', '31-02-1990', 'today'],
+    ['a day before the first one offered', '31-12-1949', 'today'],
+    ['another way of writing', '1990-03-07', 'today'],
+  ])('opens the calendar on %s', (_name, text, opensOn) => {
+    show([field('birth', 'date')]);
+    fireEvent.changeText(input(0), text);
+    fireEvent.press(screen.getByTestId('kyc.field.0.calendar'));
+    expect(screen.getByTestId('picker.opens_on')).toHaveTextContent(opensOn);
+  });
+
+  it('hides the keyboard on a tap beside the fields', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    show();
+    const form = screen.getByTestId('kyc.form');
+    expect(form.props.onStartShouldSetResponder()).toBe(true);
+    fireEvent(form, 'responderRelease');
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('keeps every value after a refusal, with its message; a cancelled pick keeps the file', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FormProvider, useForm } from 'react-hook-form';
 
+import { tapOutsideHidesKeyboard } from '@/_core/common/keyboard';
 import { useTR } from '@/_core/l10n/tr';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { KYCCtrl } from '@/features/kyc/controller/kyc_ctrl';
@@ -43,7 +44,7 @@ export function KycApplicationForm({ fields, onSubmitted }: KycApplicationFormPr
 
   return (
     <FormProvider {...form}>
-      <View style={styles.form}>
+      <View testID="kyc.form" style={styles.form} {...tapOutsideHidesKeyboard}>
         {fields.map((field, index) => {
           const key = kycFieldKey(index);
           const testID = `kyc.field.${index}`;

@@ -27,6 +27,17 @@ export function kycDateRange(now = new Date()): { startDate: Date; endDate: Date
   return { startDate: new Date(1950, 0, 1), endDate: new Date(now.getTime() + 29 * DAY) };
 }
 
+/** The day a field's "dd-MM-yyyy" text names, when it is a real day the calendar offers; none otherwise. */
+export function chosenDay(text: unknown, range: { startDate: Date; endDate: Date }): Date | undefined {
+  const match = typeof text === 'string' ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(text.trim()) : null;
+  if (!match) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  // 31-02 rolls over into March: not a day he chose.
+  if (date.getDate() !== day || date.getMonth() !== month - 1) return undefined;
+  return date >= range.startDate && date <= range.endDate ? date : undefined;
+}
+
 export interface KycTextFieldProps {
   field: KYCConfig;
   /** The form's key of the field. */
@@ -44,6 +55,12 @@ export function KycTextField({ field, formKey, nextKey, testID }: KycTextFieldPr
   const kind = field.kind;
   const { keyboard, action } = KYCTypeEx.keyboard(kind);
   const newLine = action === 'newline';
+  // Taken as the calendar opens: a new day object on each draw would reset what he is picking.
+  const [opensOn, setOpensOn] = useState<Date>();
+  const openCalendar = () => {
+    setOpensOn(chosenDay(form.getValues(formKey), kycDateRange()));
+    setPicking(true);
+  };
 
   // Written with ASCII digits whatever the interface language: the server reads the text.
   const write = (date: Date) => {
@@ -72,7 +89,7 @@ export function KycTextField({ field, formKey, nextKey, testID }: KycTextFieldPr
               accessibilityLabel={field.placeholder || field.labels}
               icon={({ size, color }) => <MaterialIcons name="calendar-month" size={size} color={color} />}
               iconColor={mutedText(theme)}
-              onPress={() => setPicking(true)}
+              onPress={openCalendar}
             />
           ) : undefined
         }
@@ -80,7 +97,7 @@ export function KycTextField({ field, formKey, nextKey, testID }: KycTextFieldPr
       />
       {kind === KYCType.date ? (
         // Closing it without a choice leaves the field as it was.
-        <DatePicker visible={picking} validRange={kycDateRange()} onDismiss={() => setPicking(false)} onConfirm={write} />
+        <DatePicker visible={picking} validRange={kycDateRange()} date={opensOn} onDismiss={() => setPicking(false)} onConfirm={write} />
       ) : null}
     </>
   );

@@ -2,8 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ConvertInt } from '@/_core/extensions/convert_int';
-import { NumEx } from '@/_core/extensions/num_ex';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
@@ -17,7 +15,7 @@ export function PointsCard({ points, levels }: { points: number; levels: readonl
   const tr = useTR();
   const theme = useAppTheme();
   const level = rewardLevel(points, levels, tr.noReward);
-  const worth = ConvertInt.formate(NumEx.real(level.amount), { calculateRate: true });
+  const worth = level.worthText();
   const levelLine = `${level.name}- ${points} ${tr.point}`;
   const worthLine = points !== 0 ? `${tr.youWillGet} ${worth} ${tr.byRedeeming} ${points} ${tr.point}` : tr.youDontHaveAnyPoint;
   return (

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, Text } from 'react-native-paper';
 
 import { Toaster } from '@/_core/common/toaster';
-import { ConvertInt } from '@/_core/extensions/convert_int';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
@@ -27,7 +26,7 @@ export function RedeemCollect({ level, points, testID }: { level: RewardPoint; p
       <View style={styles.texts}>
         <Text variant="titleSmall">{level.name}</Text>
         <Text variant="bodyMedium" style={{ color: success }} testID={`${testID}.amount`}>
-          {`+${ConvertInt.formate(level.amount, { calculateRate: true })}`}
+          {`+${level.worthText()}`}
         </Text>
       </View>
       <Button

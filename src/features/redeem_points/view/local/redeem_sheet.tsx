@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -8,15 +9,16 @@ import { AnimatedBottomSheet } from '@/_widgets/buttom_sheet/animated_buttomshee
 import { showAppSheet } from '@/_widgets/sheet_host';
 import { useAppTheme } from '@/theme/app_theme';
 
-import { redeemPoint } from '../../controller/redeem_point_action';
+import { redemptionOnce } from '../../controller/redeem_point_action';
 
 /** Asks before the points are redeemed; Yes starts the redemption and closes the sheet. */
 function RedeemSheet({ close }: { close: () => void }) {
   const theme = useAppTheme();
   const tr = useTR();
   const contrast = theme.scheme.surfaceBright || theme.colors.onSurface;
+  const [redeem] = useState(redemptionOnce);
   const yes = () => {
-    void redeemPoint();
+    void redeem();
     close();
   };
   return (

@@ -19,24 +19,27 @@ export interface ReportListProps<T> {
   testID: string;
 }
 
-/** One tab of the report: its filter, then the page's entries with Previous and Next. */
+/**
+ * One tab of the report: its filter, then the page's entries with Previous
+ * and Next. The filter stays while a page loads, so that its text still says
+ * what the pages are filtered by; the error view's Retry goes back to the
+ * unfiltered list, and a filter drawn anew after it starts empty.
+ */
 export function ReportList<T>({ value, retry, header, onPage, item, testID }: ReportListProps<T>) {
   return (
     <View testID={testID} style={styles.page}>
+      {value.status === 'error' ? null : <View style={styles.header}>{header}</View>}
       <AsyncView value={value} invalidate={retry}>
         {(page) => (
-          <>
-            <View style={styles.header}>{header}</View>
-            <ListViewWithFooter
-              testID={`${testID}.list`}
-              pagination={page.pagination}
-              itemCount={page.data.length}
-              itemBuilder={(index) => item(page.data[index], page.data, index)}
-              onNext={onPage}
-              onPrevious={onPage}
-              emptyWidget={<NoDataFound />}
-            />
-          </>
+          <ListViewWithFooter
+            testID={`${testID}.list`}
+            pagination={page.pagination}
+            itemCount={page.data.length}
+            itemBuilder={(index) => item(page.data[index], page.data, index)}
+            onNext={onPage}
+            onPrevious={onPage}
+            emptyWidget={<NoDataFound />}
+          />
         )}
       </AsyncView>
     </View>

@@ -13,7 +13,7 @@ export function CustomInputFields({ inputs }: { inputs: readonly CustomInput[] }
           key={`${index}:${input.name}`}
           name={`inputs.${index}`}
           testID={`withdraw.input.${input.name}`}
-          hint={input.label}
+          floatingLabel={input.label}
           rules={input.required ? requiredRule : undefined}
           multiline={input.type === 'textarea'}
           returnKeyType={input.type === 'textarea' ? 'default' : 'next'}
