@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, type RefreshControlProps, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -7,6 +6,7 @@ import type { PaginationInfo } from '@/models/base/paged_item';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { RefreshScrollView } from './pull_to_refresh';
+import { MaterialIcon } from './material_icon';
 
 /** How the list scrolls: always draggable (default), or draggable and bouncing at the ends. */
 export type ListPhysics = 'alwaysScrollable' | 'bouncing';
@@ -70,7 +70,7 @@ export function ListViewWithFooter({
               mode="outlined"
               {...colors}
               style={border}
-              icon={({ size, color }) => <MaterialIcons name="arrow-back" size={Math.min(size, 20)} color={color} />}
+              icon={({ size, color }) => <MaterialIcon name="arrow-back" size={Math.min(size, 20)} color={color} />}
               onPress={() => onPrevious(previous)}
             >
               Previous
@@ -84,7 +84,7 @@ export function ListViewWithFooter({
               {...colors}
               style={border}
               contentStyle={styles.iconAfter}
-              icon={({ size, color }) => <MaterialIcons name="arrow-forward" size={Math.min(size, 20)} color={color} />}
+              icon={({ size, color }) => <MaterialIcon name="arrow-forward" size={Math.min(size, 20)} color={color} />}
               onPress={() => onNext(next)}
             >
               Next
