@@ -35,7 +35,10 @@ export function SegmentControl({ labels, selected, onSelect, testID }: SegmentCo
       role="tablist"
     >
       {segment > 0 ? (
-        <Animated.View style={[styles.thumb, rightToLeft ? styles.fromRight : styles.fromLeft, { width: segment, backgroundColor: theme.colors.primary, transform: [{ translateX: slide }] }]} />
+        <Animated.View
+          testID={`${testID}.thumb`}
+          style={[styles.thumb, rightToLeft ? styles.fromRight : styles.fromLeft, { width: segment, backgroundColor: theme.colors.primary, transform: [{ translateX: slide }] }]}
+        />
       ) : null}
       {labels.map((label, index) => (
         <Pressable

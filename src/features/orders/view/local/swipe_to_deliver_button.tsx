@@ -147,7 +147,9 @@ export function SwipeToDeliverButton({ label, busyLabel, swiped, onSwiped, testI
             <View style={styles.space40} />
             <View style={[styles.arrow, rightToLeft && styles.arrowBack]}>{Assets.lottie.arrowDown.lottie({ height: 40, width: 40 })}</View>
             <View style={styles.space10} />
-            <Text style={[body, { color: theme.colors.onPrimary }]}>{label}</Text>
+            <Text testID={`${testID}.label`} style={[body, { color: theme.colors.onPrimary }]}>
+              {label}
+            </Text>
           </View>
         )}
       </View>
