@@ -7,6 +7,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { RefreshScrollView } from './pull_to_refresh';
 import { MaterialIcon } from './material_icon';
+import { useButtonContentStyle } from './button/button_content';
 
 /** How the list scrolls: always draggable (default), or draggable and bouncing at the ends. */
 export type ListPhysics = 'alwaysScrollable' | 'bouncing';
@@ -58,6 +59,8 @@ export function ListViewWithFooter({
   const next = pagination?.next_page_url;
   const colors = { textColor: theme.colors.primary };
   const border = { borderColor: theme.colors.primary };
+  const iconBefore = useButtonContentStyle();
+  const iconAfter = useButtonContentStyle(true);
 
   const footer = (
     <View>
@@ -70,6 +73,7 @@ export function ListViewWithFooter({
               mode="outlined"
               {...colors}
               style={border}
+              contentStyle={iconBefore}
               icon={({ size, color }) => <MaterialIcon name="arrow-back" size={Math.min(size, 20)} color={color} />}
               onPress={() => onPrevious(previous)}
             >
@@ -83,7 +87,7 @@ export function ListViewWithFooter({
               mode="outlined"
               {...colors}
               style={border}
-              contentStyle={styles.iconAfter}
+              contentStyle={iconAfter}
               icon={({ size, color }) => <MaterialIcon name="arrow-forward" size={Math.min(size, 20)} color={color} />}
               onPress={() => onNext(next)}
             >
@@ -134,6 +138,5 @@ const styles = StyleSheet.create({
   gapH: { width: 10 },
   end: { height: 100 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  iconAfter: { flexDirection: 'row-reverse' },
   empty: { justifyContent: 'center' },
 });

@@ -16,8 +16,10 @@ import { useAppTheme } from '@/theme/app_theme';
 import { OverviewCard } from './local/overview_card';
 import { TransactionListCard } from './local/transaction_list_card';
 import { WalletLoader } from './local/wallet_loader';
+import { useButtonContentStyle } from '@/_widgets/button/button_content';
 
 function BalanceCard({ balance }: { balance: HomeModel['deliveryMan']['balance'] }) {
+  const iconBefore = useButtonContentStyle();
   const tr = useTR();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
@@ -34,6 +36,7 @@ function BalanceCard({ balance }: { balance: HomeModel['deliveryMan']['balance']
       </Text>
       <Button
         testID="wallet.withdraw"
+        contentStyle={iconBefore}
         mode="contained"
         buttonColor={theme.colors.surface}
         textColor={theme.colors.primary}
