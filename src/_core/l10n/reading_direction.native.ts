@@ -1,4 +1,4 @@
-import { I18nManager } from 'react-native';
+import { I18nManager, type TextStyle } from 'react-native';
 
 /**
  * Whether screens are laid out right to left. Android fixes the direction as
@@ -9,10 +9,7 @@ export function useRightToLeft(): boolean {
   return I18nManager.isRTL;
 }
 
-/**
- * A text's alignment towards the reading start or end. Android swaps `left`
- * and `right` in right to left on its own.
- */
-export function useTextAlign(side: 'start' | 'end'): 'left' | 'right' {
-  return side === 'start' ? 'left' : 'right';
+/** A text field's alignment: Android aligns a field to the layout's start on its own. */
+export function useFieldTextAlign(): TextStyle | undefined {
+  return undefined;
 }

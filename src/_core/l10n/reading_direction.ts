@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 import { useInterfaceLocale } from './locale_notifier';
 
 /**
@@ -9,10 +11,12 @@ export function useRightToLeft(): boolean {
 }
 
 /**
- * A text's alignment towards the reading start or end. The web does not swap
- * `left` and `right` in right to left, so the side is chosen here.
+ * A text field's alignment: the browser aligns a field by its own text
+ * (left for an empty or English one), so on a right-to-left page it is
+ * aligned to the right, where the reading starts.
  */
-export function useTextAlign(side: 'start' | 'end'): 'left' | 'right' {
-  const rightToLeft = useRightToLeft();
-  return (side === 'start') !== rightToLeft ? 'left' : 'right';
+export function useFieldTextAlign(): TextStyle | undefined {
+  return useRightToLeft() ? rightAligned : undefined;
 }
+
+const rightAligned: TextStyle = { textAlign: 'right' };
