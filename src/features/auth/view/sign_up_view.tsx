@@ -143,7 +143,7 @@ function HiddenField({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, paddingBottom: 40 },
-  back: { position: 'absolute', top: 16, left: 16 },
+  back: { position: 'absolute', top: 16, start: 16 },
   body: { padding: 16, gap: 20 },
   card: { padding: 16 },
   title: { textAlign: 'center', fontWeight: '700' },
