@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, type RefreshControlProps, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -7,6 +6,8 @@ import type { PaginationInfo } from '@/models/base/paged_item';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { RefreshScrollView } from './pull_to_refresh';
+import { MaterialIcon } from './material_icon';
+import { useButtonContentStyle } from './button/button_content';
 
 /** How the list scrolls: always draggable (default), or draggable and bouncing at the ends. */
 export type ListPhysics = 'alwaysScrollable' | 'bouncing';
@@ -58,6 +59,8 @@ export function ListViewWithFooter({
   const next = pagination?.next_page_url;
   const colors = { textColor: theme.colors.primary };
   const border = { borderColor: theme.colors.primary };
+  const iconBefore = useButtonContentStyle();
+  const iconAfter = useButtonContentStyle(true);
 
   const footer = (
     <View>
@@ -70,7 +73,8 @@ export function ListViewWithFooter({
               mode="outlined"
               {...colors}
               style={border}
-              icon={({ size, color }) => <MaterialIcons name="arrow-back" size={Math.min(size, 20)} color={color} />}
+              contentStyle={iconBefore}
+              icon={({ size, color }) => <MaterialIcon name="arrow-back" size={Math.min(size, 20)} color={color} />}
               onPress={() => onPrevious(previous)}
             >
               Previous
@@ -83,8 +87,8 @@ export function ListViewWithFooter({
               mode="outlined"
               {...colors}
               style={border}
-              contentStyle={styles.iconAfter}
-              icon={({ size, color }) => <MaterialIcons name="arrow-forward" size={Math.min(size, 20)} color={color} />}
+              contentStyle={iconAfter}
+              icon={({ size, color }) => <MaterialIcon name="arrow-forward" size={Math.min(size, 20)} color={color} />}
               onPress={() => onNext(next)}
             >
               Next
@@ -134,6 +138,5 @@ const styles = StyleSheet.create({
   gapH: { width: 10 },
   end: { height: 100 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  iconAfter: { flexDirection: 'row-reverse' },
   empty: { justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useRightToLeft } from '@/_core/l10n/reading_direction';
 import { useAppTheme } from '@/theme/app_theme';
 
 export interface SegmentControlProps {
@@ -14,14 +15,17 @@ export interface SegmentControlProps {
 /** Two or more segments; the selected one is drawn in the primary colour, which slides over in 500 ms. */
 export function SegmentControl({ labels, selected, onSelect, testID }: SegmentControlProps) {
   const theme = useAppTheme();
+  const rightToLeft = useRightToLeft();
   const [width, setWidth] = useState(0);
   const [slide] = useState(() => new Animated.Value(0));
-  // The thumb moves inside the bar's padding of 4.
+  // The thumb moves inside the bar's padding of 4, from the first segment's
+  // side: the row, and so the first segment, starts at the right in right to left.
   const segment = labels.length && width > 8 ? (width - 8) / labels.length : 0;
+  const along = rightToLeft ? -1 : 1;
 
   useEffect(() => {
-    Animated.timing(slide, { toValue: selected * segment, duration: 500, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [selected, segment, slide]);
+    Animated.timing(slide, { toValue: along * selected * segment, duration: 500, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [selected, segment, along, slide]);
 
   return (
     <View
@@ -31,7 +35,10 @@ export function SegmentControl({ labels, selected, onSelect, testID }: SegmentCo
       role="tablist"
     >
       {segment > 0 ? (
-        <Animated.View style={[styles.thumb, { width: segment, backgroundColor: theme.colors.primary, transform: [{ translateX: slide }] }]} />
+        <Animated.View
+          testID={`${testID}.thumb`}
+          style={[styles.thumb, rightToLeft ? styles.fromRight : styles.fromLeft, { width: segment, backgroundColor: theme.colors.primary, transform: [{ translateX: slide }] }]}
+        />
       ) : null}
       {labels.map((label, index) => (
         <Pressable
@@ -59,7 +66,9 @@ export function SegmentControl({ labels, selected, onSelect, testID }: SegmentCo
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 44, borderRadius: 100, marginHorizontal: 16, marginVertical: 8, padding: 4 },
-  thumb: { position: 'absolute', top: 4, bottom: 4, left: 4, borderRadius: 100 },
+  thumb: { position: 'absolute', top: 4, bottom: 4, borderRadius: 100 },
+  fromLeft: { left: 4 },
+  fromRight: { right: 4 },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: 'bold' },
 });

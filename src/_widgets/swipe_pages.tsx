@@ -1,25 +1,32 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-export interface SwipePagesProps {
-  count: number;
-  selected: number;
-  onSelect: (index: number) => void;
-  /** A page is built the first time it is shown, and then kept. */
-  renderPage: (index: number) => ReactNode;
-  testID: string;
-}
+import { useRightToLeft } from '@/_core/l10n/reading_direction';
 
-/** Pages side by side, switched by the selector above them or by a sideways swipe. */
+import { type SwipePagesProps, useVisitedPages } from './swipe_pages_common';
+
+export type { SwipePagesProps } from './swipe_pages_common';
+
+/**
+ * Pages side by side, switched by the selector above them or by a sideways
+ * swipe. The browser counts a right-to-left box's scroll offset from its right
+ * edge, below zero; so the scroller is always laid out left to right, its
+ * offsets count from the left, and in right to left the pages are placed in
+ * the opposite order, the first at the right end.
+ */
 export function SwipePages({ count, selected, onSelect, renderPage, testID }: SwipePagesProps) {
+  const rightToLeft = useRightToLeft();
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
-  if (!visited.has(selected)) setVisited(new Set([...visited, selected]));
+  const visited = useVisitedPages(selected);
+  // A page's place from the left, and back: the mapping is its own inverse.
+  const place = (index: number) => (rightToLeft ? count - 1 - index : index);
 
   useEffect(() => {
-    if (width > 0) scroller.current?.scrollTo({ x: selected * width, animated: true });
-  }, [selected, width]);
+    if (width > 0) scroller.current?.scrollTo({ x: place(selected) * width, animated: true });
+    // `place` changes with the direction and the count, both listed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selected, width, rightToLeft, count]);
 
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
@@ -30,11 +37,12 @@ export function SwipePages({ count, selected, onSelect, renderPage, testID }: Sw
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       if (width <= 0) return;
-      const index = Math.round(x / width);
+      const index = place(Math.round(x / width));
       if (index !== selected && index >= 0 && index < count) onSelect(index);
     }, 150);
   };
 
+  const pages = Array.from({ length: count }, (_, slot) => place(slot));
   return (
     <View testID={testID} style={styles.fill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {width > 0 ? (
@@ -45,11 +53,15 @@ export function SwipePages({ count, selected, onSelect, renderPage, testID }: Sw
           showsHorizontalScrollIndicator={false}
           onScroll={scrolled}
           scrollEventThrottle={32}
-          contentOffset={{ x: selected * width, y: 0 }}
-          style={styles.fill}
+          contentOffset={{ x: place(selected) * width, y: 0 }}
+          style={[styles.fill, styles.leftToRight]}
         >
-          {Array.from({ length: count }, (_, index) => (
-            <View key={index} testID={`${testID}.page.${index}`} style={{ width }}>
+          {pages.map((index) => (
+            <View
+              key={index}
+              testID={`${testID}.page.${index}`}
+              style={[{ width }, rightToLeft ? styles.rightToLeft : null]}
+            >
               {visited.has(index) ? renderPage(index) : null}
             </View>
           ))}
@@ -61,4 +73,6 @@ export function SwipePages({ count, selected, onSelect, renderPage, testID }: Sw
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  leftToRight: { direction: 'ltr' },
+  rightToLeft: { direction: 'rtl' },
 });

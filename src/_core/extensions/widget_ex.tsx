@@ -1,5 +1,5 @@
 import { Children, isValidElement, type ReactNode } from 'react';
-import { Pressable, type PressableProps, Text, type TextProps, type TextStyle } from 'react-native';
+import { Pressable, type PressableProps, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { Clipper } from '@/_core/common/clipper';
@@ -57,8 +57,11 @@ export function plainText(children: ReactNode): string | undefined {
 
 /** A text that a long press copies to the clipboard (with a haptic); a tap does nothing. */
 export function CopyableText(props: TextProps) {
-  return <Text {...props} onLongPress={() => void Clipper.copy(plainText(props.children))} />;
+  return <Text {...props} style={[styles.start, props.style]} onLongPress={() => void Clipper.copy(plainText(props.children))} />;
 }
+
+// As the component kit's texts: aligned left, which right to left swaps.
+const styles = StyleSheet.create({ start: { textAlign: 'left' } });
 
 /** A one-line text that shrinks, keeping its proportions, until it fits the space it is given. */
 export function FitText(props: TextProps) {

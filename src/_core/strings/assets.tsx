@@ -5,6 +5,7 @@ import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { LottieKit } from '@/_core/common/lazy/lottie_kit';
 import { SvgDrawing, svgRootProps } from '@/_core/common/svg_drawing';
 import { cachedSvg } from '@/_core/common/svg_preload';
+import { useRightToLeft } from '@/_core/l10n/reading_direction';
 
 // Each animation's data is read when it is first played, not when the app starts.
 const lottieFiles: Readonly<Record<string, () => AnimationObject>> = {
@@ -34,8 +35,11 @@ function intrinsicSize(props: Record<string, unknown>): { width: number; height:
   return { width: width || 24, height: height || 24 };
 }
 
+/** The pictures that point along the reading direction: mirrored in right to left. */
+export const directionBoundSvgs: ReadonlySet<string> = new Set(['assets/icon/arrow_left.svg', 'assets/icon/send.svg', 'assets/icon/swipe_button.svg']);
+
 /** An SVG asset drawn inside its box: contained, centred and clipped; its own size when none is given. */
-export function SvgAsset({ path, width, height, color, label }: SvgOptions & { path: string }) {
+export function SvgAsset({ path, width, height, color, label, mirrored = false }: SvgOptions & { path: string; mirrored?: boolean }) {
   const svg = cachedSvg(path);
   if (!svg) return null;
   const own = intrinsicSize(svgRootProps(svg));
@@ -44,7 +48,7 @@ export function SvgAsset({ path, width, height, color, label }: SvgOptions & { p
   return (
     <View
       testID={path}
-      style={[styles.clip, { width: boxWidth, height: boxHeight }]}
+      style={[styles.clip, { width: boxWidth, height: boxHeight }, mirrored && styles.mirrored]}
       accessible={label !== undefined}
       role={label !== undefined ? 'img' : undefined}
       aria-label={label}
@@ -56,6 +60,11 @@ export function SvgAsset({ path, width, height, color, label }: SvgOptions & { p
   );
 }
 
+/** A direction-bound SVG asset, mirrored in right to left. */
+function DirectionBoundSvgAsset(props: SvgOptions & { path: string }) {
+  return <SvgAsset {...props} mirrored={useRightToLeft()} />;
+}
+
 /** An SVG asset by its path. */
 export class SvgGenImage {
   readonly flavors: ReadonlySet<string> = new Set();
@@ -64,6 +73,7 @@ export class SvgGenImage {
   constructor(readonly path: string) {}
 
   svg(options: SvgOptions = {}): ReactElement {
+    if (directionBoundSvgs.has(this.path)) return <DirectionBoundSvgAsset path={this.path} {...options} />;
     return <SvgAsset path={this.path} {...options} />;
   }
 }
@@ -204,4 +214,5 @@ export function pngSource(path: string): ImageSourcePropType {
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

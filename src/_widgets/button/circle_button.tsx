@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTR } from '@/_core/l10n/tr';
 import { useAppTheme } from '@/theme/app_theme';
 
+import { MaterialIcon } from '../material_icon';
+
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface SquareButtonProps {
@@ -34,7 +36,7 @@ export function SquareButton({ onPressed, iconData = 'arrow-back-ios-new', paddi
         style={({ pressed }) => [styles.button, { backgroundColor: theme.colors.surface, opacity: pressed ? 0.7 : 1 }]}
       >
         <View testID={`${testID}.icon.${iconData}`}>
-          <MaterialIcons name={iconData} size={18} color={theme.colors.onSurface} />
+          <MaterialIcon name={iconData} size={18} color={theme.colors.onSurface} />
         </View>
       </Pressable>
     </View>

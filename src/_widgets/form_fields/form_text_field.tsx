@@ -11,6 +11,7 @@ import type { Holder } from '@/_widgets/holder';
 import { useAppTheme } from '@/theme/app_theme';
 
 import type { FieldRules } from './form_validators';
+import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
 
 export interface FormTextFieldProps {
   name: string;
@@ -75,6 +76,7 @@ export function FormTextField({
   inputTestID = testID,
 }: FormTextFieldProps) {
   const theme = useAppTheme();
+  const fieldAlign = useFieldTextAlign();
   const tr = useTR();
   const {
     field: { value, onChange, onBlur, ref },
@@ -128,7 +130,7 @@ export function FormTextField({
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
           autoCapitalize={autoCapitalize ?? (multiline ? "sentences" : "none")}
-          style={[fieldText(theme), styles.input, floated && styles.belowLabel, multiline && multiLineHeight(lines)]}
+          style={[fieldText(theme), styles.input, fieldAlign, floated && styles.belowLabel, multiline && multiLineHeight(lines)]}
           onChangeText={filter ? (text) => onChange(filter(text)) : onChange}
           onFocus={() => setFocused(true)}
           onBlur={() => {

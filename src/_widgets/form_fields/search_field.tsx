@@ -13,6 +13,7 @@ import { useHolder } from '@/_widgets/holder';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { DateRangePicker, type PickedRange } from './date_range_picker';
+import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
 
 export interface SearchFieldProps {
   /** Runs the search with the field's text. */
@@ -37,6 +38,7 @@ export function searchingText(range: DateRange): string {
 /** The search bar of the searchable lists, with an optional date-range filter. */
 export function SearchField({ onSearch, onClear, onDateRange, hint, searchOnChange = false, fillColor, testID = 'search_field' }: SearchFieldProps) {
   const theme = useAppTheme();
+  const fieldAlign = useFieldTextAlign();
   const tr = useTR();
   const text = useHolder('');
   const helpText = useHolder<string | undefined>(undefined);
@@ -84,7 +86,7 @@ export function SearchField({ onSearch, onClear, onDateRange, hint, searchOnChan
               // Kept while he types, when the hint is gone.
               aria-label={hint ?? tr.searchByTrxId}
               placeholderTextColor={mutedText(theme, 0.5)}
-              style={[fieldText(theme), styles.input]}
+              style={[fieldText(theme), styles.input, fieldAlign]}
               returnKeyType="search"
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}

@@ -22,6 +22,7 @@ import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
 import { PhoneNumberRow } from './local/phone_number_row';
 import { SignUpBanner } from './local/sign_up_banner';
+import { useButtonContentStyle } from '@/_widgets/button/button_content';
 
 type CountryChoice = { id: number; label: string };
 
@@ -32,6 +33,7 @@ export function countryMatches(item: DropItem<CountryChoice>, text: string): boo
 
 /** Registration of a new delivery man; a successful one lets the router choose the next screen. */
 export function SignUpView() {
+  const iconBefore = useButtonContentStyle();
   const tr = useTR();
   const theme = useAppTheme();
   const settings = LocalSettingsCtrl.use();
@@ -84,6 +86,7 @@ export function SignUpView() {
               </Text>
               <Button
                 testID="sign_up.select_location"
+                contentStyle={iconBefore}
                 mode="contained"
                 compact
                 buttonColor={theme.colors.primary}
@@ -140,7 +143,7 @@ function HiddenField({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, paddingBottom: 40 },
-  back: { position: 'absolute', top: 16, left: 16 },
+  back: { position: 'absolute', top: 16, start: 16 },
   body: { padding: 16, gap: 20 },
   card: { padding: 16 },
   title: { textAlign: 'center', fontWeight: '700' },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
@@ -14,6 +13,7 @@ import type { KYCLog } from '@/models/kyc/kyc_log';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { kycKeyLabel, kycStatusLook } from './local/kyc_labels';
+import { MaterialIcon } from '@/_widgets/material_icon';
 
 const SEPARATOR = ' : ';
 const NONE = 'N/A';
@@ -79,7 +79,7 @@ export function KYCView({ log }: { log: KYCLog }) {
         <SubmitButton
           testID="kyc_view.go_home"
           label={tr.goToHome}
-          icon={<MaterialIcons name="arrow-forward" size={20} color={theme.scheme.onSecondary} />}
+          icon={<MaterialIcon name="arrow-forward" size={20} color={theme.scheme.onSecondary} />}
           onPressed={() => KYCCtrl.goToHome()}
         />
       </ScrollView>

@@ -22,6 +22,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { placePatch, profileFields, profileValues, type ProfileValues } from './local/profile_form';
 import { ProfilePhoto } from './local/profile_photo';
+import { useButtonContentStyle } from '@/_widgets/button/button_content';
 
 const required = (value: unknown) => (value == null || value === '' ? FormValidators.required.message : null);
 
@@ -40,6 +41,7 @@ function HiddenField({ name }: { name: 'latitude' | 'longitude' }) {
 }
 
 function ProfileForm({ man }: { man: DeliveryMan }) {
+  const iconBefore = useButtonContentStyle();
   const tr = useTR();
   const theme = useAppTheme();
   const countries = LocalSettingsCtrl.use((settings) => settings?.countries) ?? [];
@@ -86,6 +88,7 @@ function ProfileForm({ man }: { man: DeliveryMan }) {
           </Text>
           <Button
             testID="my_profile.select_location"
+            contentStyle={iconBefore}
             mode="text"
             textColor={theme.colors.primary}
             icon={({ size, color }) => Assets.icon.location.svg({ height: size, color })}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -13,6 +12,7 @@ import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { FaqTile } from './local/faq_tile';
+import { MaterialIcon } from '@/_widgets/material_icon';
 
 const noFaqs: readonly Faq[] = [];
 
@@ -41,7 +41,7 @@ export function SupportView() {
               {tr.messageYourProblem}
             </Text>
           </View>
-          <MaterialIcons name="arrow-forward-ios" size={18} color={theme.colors.onSurface} />
+          <MaterialIcon name="arrow-forward-ios" size={18} color={theme.colors.onSurface} />
         </Pressable>
         <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
           {tr.frequentQuestion}

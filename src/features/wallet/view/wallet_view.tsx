@@ -16,12 +16,14 @@ import { useAppTheme } from '@/theme/app_theme';
 import { OverviewCard } from './local/overview_card';
 import { TransactionListCard } from './local/transaction_list_card';
 import { WalletLoader } from './local/wallet_loader';
+import { useButtonContentStyle } from '@/_widgets/button/button_content';
 
 // The card picture is 340 wide and draws its chip up to 64 from its left edge.
 const PICTURE_WIDTH = 340;
 const CHIP_END = 64;
 
 function BalanceCard({ balance }: { balance: HomeModel['deliveryMan']['balance'] }) {
+  const iconBefore = useButtonContentStyle();
   const tr = useTR();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
@@ -40,6 +42,7 @@ function BalanceCard({ balance }: { balance: HomeModel['deliveryMan']['balance']
       </Text>
       <Button
         testID="wallet.withdraw"
+        contentStyle={iconBefore}
         mode="contained"
         buttonColor={theme.colors.surface}
         textColor={theme.colors.primary}

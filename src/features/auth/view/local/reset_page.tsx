@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTR } from '@/_core/l10n/tr';
 import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
+import { MaterialIcon } from '@/_widgets/material_icon';
 
 export interface ResetPageProps {
   heading: string;
@@ -27,7 +27,7 @@ export function ResetPage({ heading, children, testID }: ResetPageProps) {
       keyboardShouldPersistTaps="handled"
     >
       <Pressable testID={`${testID}.back`} accessibilityRole="button" accessibilityLabel={tr.goBack} onPress={AppNavigation.back} hitSlop={10} style={styles.back}>
-        <MaterialIcons name="arrow-back" size={26} color={theme.colors.primary} />
+        <MaterialIcon name="arrow-back" size={26} color={theme.colors.primary} />
       </Pressable>
       <Text variant="headlineMedium" style={styles.heading}>
         {heading}

@@ -7,6 +7,7 @@ import { SheetPanel } from '@/_widgets/buttom_sheet/sheet_panel';
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppPaths } from '@/routes/paths';
 import { useAppTheme } from '@/theme/app_theme';
+import { MaterialIcon } from '@/_widgets/material_icon';
 
 /**
  * How he settles his order balance. Drawn inside the home screen, not over the
@@ -37,7 +38,7 @@ export function SettleBalanceSheet({ onClose }: { onClose: () => void }) {
               Instant transfer to your wallet
             </Text>
           </View>
-          <MaterialIcons name="chevron-right" size={24} color={theme.scheme.surfaceBright} />
+          <MaterialIcon name="chevron-right" size={24} color={theme.scheme.surfaceBright} />
         </Pressable>
       </View>
     </SheetPanel>

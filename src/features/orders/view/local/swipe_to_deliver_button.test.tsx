@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { I18nManager } from 'react-native';
 
 import { renderThemed } from '@/_widgets/widget_test_utils';
 
@@ -117,5 +118,19 @@ describe('SwipeToDeliverButton', () => {
     const busy = screen.getByRole('button', { name: 'Delivering...', busy: true });
     fireEvent(busy, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     expect(onSwiped).toHaveBeenCalledTimes(1);
+  });
+
+  describe('laid out right to left', () => {
+    beforeEach(() => jest.replaceProperty(I18nManager, 'isRTL', true));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('the knob starts at the right; a drag to the left completes, one to the right does nothing', () => {
+      const onSwiped = render(350);
+      expect(screen.getByTestId('swipe_to_deliver.knob')).toHaveStyle({ right: 3 });
+      drag(350);
+      expect(onSwiped).not.toHaveBeenCalled();
+      drag(-350);
+      expect(onSwiped).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { type AccessibilityActionEvent, Animated, type GestureResponderEvent, type LayoutChangeEvent, Platform, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useRightToLeft } from '@/_core/l10n/reading_direction';
 import { Assets } from '@/_core/strings/assets';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -53,10 +54,15 @@ export interface SwipeToDeliverButtonProps {
  */
 export function SwipeToDeliverButton({ label, busyLabel, swiped, onSwiped, testID = 'swipe_to_deliver' }: SwipeToDeliverButtonProps) {
   const theme = useAppTheme();
+  const rightToLeft = useRightToLeft();
+  // The knob starts at the reading start and travels towards the end: in right
+  // to left it sits at the right and a drag to the left moves it on.
+  const along = rightToLeft ? -1 : 1;
   const { width } = useWindowDimensions();
   const [trackWidth, setTrackWidth] = useState(width - 40);
   const travel = knobTravel(trackWidth);
   const [offset] = useState(() => new Animated.Value(0));
+  const shift = useMemo(() => (rightToLeft ? Animated.multiply(offset, -1) : offset), [offset, rightToLeft]);
   const x = useRef(0);
   const lastPageX = useRef(0);
 
@@ -93,7 +99,7 @@ export function SwipeToDeliverButton({ label, busyLabel, swiped, onSwiped, testI
     onResponderMove: (event: GestureResponderEvent) => {
       if (swiped) return;
       const pageX = event.nativeEvent.pageX;
-      const next = clampOffset(x.current + (pageX - lastPageX.current), travel);
+      const next = clampOffset(x.current + along * (pageX - lastPageX.current), travel);
       lastPageX.current = pageX;
       x.current = next;
       offset.setValue(next);
@@ -139,16 +145,18 @@ export function SwipeToDeliverButton({ label, busyLabel, swiped, onSwiped, testI
         ) : (
           <View style={styles.row}>
             <View style={styles.space40} />
-            <View style={styles.arrow}>{Assets.lottie.arrowDown.lottie({ height: 40, width: 40 })}</View>
+            <View style={[styles.arrow, rightToLeft && styles.arrowBack]}>{Assets.lottie.arrowDown.lottie({ height: 40, width: 40 })}</View>
             <View style={styles.space10} />
-            <Text style={[body, { color: theme.colors.onPrimary }]}>{label}</Text>
+            <Text testID={`${testID}.label`} style={[body, { color: theme.colors.onPrimary }]}>
+              {label}
+            </Text>
           </View>
         )}
       </View>
       <Animated.View
         testID={`${testID}.knob`}
         {...responder}
-        style={[styles.knob, { backgroundColor: theme.colors.primary, transform: [{ translateX: offset }] }]}
+        style={[styles.knob, rightToLeft ? styles.fromRight : styles.fromLeft, { backgroundColor: theme.colors.primary, transform: [{ translateX: shift }] }]}
       >
         {Assets.icon.swipeButton.svg({ height: 18, color: theme.colors.onPrimary })}
       </Animated.View>
@@ -162,11 +170,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   space40: { width: 40 },
   space10: { width: 10 },
+  // The animation's arrow points down: turned to point along the reading direction.
   arrow: { width: 40, height: 40, transform: [{ rotate: '270deg' }] },
+  arrowBack: { transform: [{ rotate: '90deg' }] },
+  fromLeft: { left: KNOB_MARGIN },
+  fromRight: { right: KNOB_MARGIN },
   busy: { color: '#FFFFFF', fontWeight: 'bold' },
   knob: {
     position: 'absolute',
-    left: KNOB_MARGIN,
     top: (TRACK_HEIGHT - KNOB_HEIGHT) / 2,
     width: KNOB_WIDTH,
     height: KNOB_HEIGHT,
