@@ -43,3 +43,19 @@ export function chipColors(theme: AppTheme, selected: boolean): { style: ViewSty
   const text = selected ? theme.colors.onPrimary : theme.colors.onSurface;
   return { style: { backgroundColor: background, borderRadius: 100 }, textStyle: { color: text }, selectedColor: text };
 }
+
+/** Material's least touch area, in dp: a control's box is at least this wide and high. */
+export const MIN_TOUCH = 48;
+
+/**
+ * Grows a control drawn `width` x `height` to the least touch area and keeps
+ * it in its place: padding around the drawing, the same negative margin
+ * outside. Put the drawing (background, border) on a child, not on the
+ * control. Unlike `hitSlop`, the web build lays it out. An undefined side
+ * stays as it is.
+ */
+export function touchArea(width: number | undefined, height: number | undefined): ViewStyle {
+  const across = width === undefined ? 0 : Math.max(0, (MIN_TOUCH - width) / 2);
+  const down = height === undefined ? 0 : Math.max(0, (MIN_TOUCH - height) / 2);
+  return { paddingHorizontal: across, marginHorizontal: -across, paddingVertical: down, marginVertical: -down };
+}

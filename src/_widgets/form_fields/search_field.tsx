@@ -6,7 +6,7 @@ import { DateTimeFormat } from '@/_core/extensions/date_time_format';
 import type { DateRange } from '@/_core/extensions/date_range_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { fieldText, mutedText } from '@/_styled_widgets/app_styles';
+import { fieldText, MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
 import { FieldClearButton, FieldHelpText } from '@/_widgets/button/field_clear_button';
 import { useHolder } from '@/_widgets/holder';
@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   prefix: { paddingStart: 12 },
   suffix: { flexDirection: 'row', alignItems: 'center', paddingEnd: 6 },
-  input: { paddingHorizontal: 0, paddingVertical: 8, outlineStyle: 'none' } as object,
+  input: { paddingHorizontal: 0, paddingVertical: 8, minHeight: MIN_TOUCH, outlineStyle: 'none' } as object,
   searchButton: { borderRadius: 100, padding: 8, alignItems: 'center', justifyContent: 'center' },
 });
