@@ -59,3 +59,20 @@ export function touchArea(width: number | undefined, height: number | undefined)
   const down = height === undefined ? 0 : Math.max(0, (MIN_TOUCH - height) / 2);
   return { paddingHorizontal: across, marginHorizontal: -across, paddingVertical: down, marginVertical: -down };
 }
+
+/**
+ * The style of a toolkit icon button (`IconButton`) with an icon of `size`
+ * and a `margin` around it (the toolkit's: 6): its box grows to the least
+ * touch area and its margin shrinks by as much, so it keeps its place.
+ */
+export function iconButtonTarget(size = 24, margin = 6): ViewStyle {
+  const drawn = size + 16;
+  const grow = Math.max(0, (MIN_TOUCH - drawn) / 2);
+  return { width: drawn + 2 * grow, height: drawn + 2 * grow, margin: margin - grow };
+}
+
+/** The content of a toolkit button (`Button`'s `contentStyle`): at least the least touch area high. */
+export const BUTTON_TARGET: ViewStyle = { minHeight: MIN_TOUCH };
+
+/** A text button (`mode="text"`, nothing drawn around its label) with `BUTTON_TARGET`: it keeps the place of its 40 high drawing. */
+export const TEXT_BUTTON_PLACE: ViewStyle = { marginVertical: -(MIN_TOUCH - 40) / 2 };

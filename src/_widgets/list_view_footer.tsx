@@ -7,6 +7,7 @@ import type { PaginationInfo } from '@/models/base/paged_item';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { RefreshScrollView } from './pull_to_refresh';
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 
 /** How the list scrolls: always draggable (default), or draggable and bouncing at the ends. */
 export type ListPhysics = 'alwaysScrollable' | 'bouncing';
@@ -70,6 +71,7 @@ export function ListViewWithFooter({
               mode="outlined"
               {...colors}
               style={border}
+              contentStyle={BUTTON_TARGET}
               icon={({ size, color }) => <MaterialIcons name="arrow-back" size={Math.min(size, 20)} color={color} />}
               onPress={() => onPrevious(previous)}
             >
@@ -134,6 +136,6 @@ const styles = StyleSheet.create({
   gapH: { width: 10 },
   end: { height: 100 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  iconAfter: { flexDirection: 'row-reverse' },
+  iconAfter: { ...BUTTON_TARGET, flexDirection: 'row-reverse' },
   empty: { justifyContent: 'center' },
 });

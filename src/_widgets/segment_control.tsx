@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Platform, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { touchArea } from '@/_styled_widgets/app_styles';
 import { useAppTheme } from '@/theme/app_theme';
 
 export interface SegmentControlProps {
@@ -60,6 +61,7 @@ export function SegmentControl({ labels, selected, onSelect, testID }: SegmentCo
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 44, borderRadius: 100, marginHorizontal: 16, marginVertical: 8, padding: 4 },
   thumb: { position: 'absolute', top: 4, bottom: 4, left: 4, borderRadius: 100 },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // 36 high inside the bar's padding, touched 48 high across it.
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', ...touchArea(undefined, 36) },
   bold: { fontWeight: 'bold' },
 });

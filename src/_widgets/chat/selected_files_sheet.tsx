@@ -10,6 +10,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { showAppSheet } from '../sheet_host';
 import { type FileList, useFiles } from './file_list';
+import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 
 export interface SelectedFilesSheetProps {
   files: FileList;
@@ -38,7 +39,7 @@ export function SelectedFilesSheet({ files, pickFiles }: SelectedFilesSheetProps
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Text variant="titleMedium">{tr.file}</Text>
-          <IconButton testID="selected_files.add" icon="plus" accessibilityLabel={tr.addFiles} onPress={() => void add()} />
+          <IconButton testID="selected_files.add" style={iconButtonTarget()} icon="plus" accessibilityLabel={tr.addFiles} onPress={() => void add()} />
         </View>
         {chosen.map((file, index) => (
           <Pressable
@@ -55,6 +56,7 @@ export function SelectedFilesSheet({ files, pickFiles }: SelectedFilesSheetProps
             </Text>
             <IconButton
               testID={`selected_files.remove.${index}`}
+              style={iconButtonTarget()}
               icon="close-circle-outline"
               iconColor={theme.colors.error}
               accessibilityLabel={`${tr.removeFile}: ${file.name}`}

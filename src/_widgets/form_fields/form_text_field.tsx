@@ -5,7 +5,7 @@ import { HelperText, IconButton } from 'react-native-paper';
 import { useController } from 'react-hook-form';
 
 import { useTR } from '@/_core/l10n/tr';
-import { fieldText, formFieldFill, MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
+import { fieldText, formFieldFill, iconButtonTarget, MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
 import type { Holder } from '@/_widgets/holder';
 import { useAppTheme } from '@/theme/app_theme';
@@ -92,6 +92,7 @@ export function FormTextField({
           (obscure ? (
             <IconButton
               testID={`${testID}.eye`}
+              style={iconButtonTarget()}
               icon={openEye ? 'eye' : 'eye-off'}
               accessibilityLabel={hidden ? tr.showPassword : tr.hidePassword}
               iconColor={mutedText(theme)}

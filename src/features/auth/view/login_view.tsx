@@ -19,6 +19,7 @@ import { requiredRule } from '@/_widgets/form_fields/form_validators';
 import { AppPaths } from '@/routes/paths';
 import { PhoneNumberRow } from './local/phone_number_row';
 import { SignUpBanner } from './local/sign_up_banner';
+import { BUTTON_TARGET, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 
 type LoginFields = { phone_code?: string; phone: string; password: string };
 
@@ -65,7 +66,7 @@ function LoginForm() {
           <PhoneNumberRow idPrefix="login" hint={tr.enterPhoneNumber} />
           <FormTextField name="password" hint={tr.enterPassword} rules={requiredRule} lockIcon obscure={hidden} testID="login.password" />
           <View style={styles.forgot}>
-            <Button testID="login.forgot" mode="text" onPress={() => AppNavigation.push(AppPaths.verifyPhone)}>
+            <Button testID="login.forgot" mode="text" style={TEXT_BUTTON_PLACE} contentStyle={BUTTON_TARGET} onPress={() => AppNavigation.push(AppPaths.verifyPhone)}>
               {tr.forgotPassword}
             </Button>
           </View>

@@ -22,6 +22,7 @@ import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
 import { PhoneNumberRow } from './local/phone_number_row';
 import { SignUpBanner } from './local/sign_up_banner';
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 
 type CountryChoice = { id: number; label: string };
 
@@ -86,6 +87,7 @@ export function SignUpView() {
                 testID="sign_up.select_location"
                 mode="contained"
                 compact
+                contentStyle={BUTTON_TARGET}
                 buttonColor={theme.colors.primary}
                 textColor={theme.colors.onPrimary}
                 icon={({ size, color }) => Assets.icon.location.svg({ height: size, color })}

@@ -17,6 +17,7 @@ import { AppNavigation } from '@/routes/app_navigation';
 import { KYCLogsView } from './kyc_logs_view';
 import { KYCView } from './kyc_view';
 import { KycApplicationForm } from './local/kyc_application_form';
+import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 
 // The same fields keep what he typed across a refresh; a changed form starts anew.
 function formIdentity(fields: readonly KYCConfig[]): string {
@@ -30,6 +31,7 @@ function barAction(key: string, icon: ComponentProps<typeof MaterialIcons>['name
     <QTooltip key={key} title={label}>
       <IconButton
         testID={`verify_kyc.${key}`}
+        style={iconButtonTarget()}
         mode="outlined"
         accessibilityLabel={label}
         icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}

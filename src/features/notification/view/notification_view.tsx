@@ -13,6 +13,7 @@ import { NotificationCtrl } from '../controller/notification_ctrl';
 import { AnimatedEntries } from './local/animated_entries';
 import { NotificationCard } from './local/notification_card';
 import { showNotificationDismissDialog } from './local/notification_dismiss_dialog';
+import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 
 /** Keys that stay apart when stored records share an id: the id, then its occurrence. */
 export function notificationKeys(records: readonly FCMPayload[]): string[] {
@@ -55,6 +56,7 @@ export function NotificationView() {
       iconColor={theme.colors.error}
       onPress={askDeleteAll}
       accessibilityLabel={tr.deleteAllNotifications}
+      style={iconButtonTarget()}
       testID="notification.delete_all"
     />
   );

@@ -11,6 +11,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { NewOrderTimeLine } from './local/new_order_timeline';
 import { showRejectDialog } from './local/reject_dialog';
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 
 // Before any configuration is stored, a new order is taken to start as placed.
 const FALLBACK_STATUS = 'placed';
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
   assigned: { alignItems: 'flex-end', gap: 2 },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, borderRadius: 10 },
-  buttonContent: { height: 42 },
+  buttonContent: BUTTON_TARGET,
 });

@@ -22,6 +22,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { placePatch, profileFields, profileValues, type ProfileValues } from './local/profile_form';
 import { ProfilePhoto } from './local/profile_photo';
+import { BUTTON_TARGET, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 
 const required = (value: unknown) => (value == null || value === '' ? FormValidators.required.message : null);
 
@@ -87,6 +88,8 @@ function ProfileForm({ man }: { man: DeliveryMan }) {
           <Button
             testID="my_profile.select_location"
             mode="text"
+            style={TEXT_BUTTON_PLACE}
+            contentStyle={BUTTON_TARGET}
             textColor={theme.colors.primary}
             icon={({ size, color }) => Assets.icon.location.svg({ height: size, color })}
             onPress={() => openAddressMap(onPlace)}

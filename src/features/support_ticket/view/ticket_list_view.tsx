@@ -13,6 +13,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { TicketListCtrl } from '../controller/ticket_list_ctrl';
 import { TicketListCard } from './local/ticket_list_card';
+import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 
 /** His support tickets, a page at a time, with a search by ticket number. */
 export function TicketListView() {
@@ -29,6 +30,7 @@ export function TicketListView() {
       iconColor={theme.colors.onPrimary}
       onPress={() => AppNavigation.push('/support-tickets/create-ticket')}
       accessibilityLabel={tr.createTicket}
+      style={iconButtonTarget()}
       testID="ticket_list.add"
     />
   );

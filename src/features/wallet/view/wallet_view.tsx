@@ -16,6 +16,7 @@ import { useAppTheme } from '@/theme/app_theme';
 import { OverviewCard } from './local/overview_card';
 import { TransactionListCard } from './local/transaction_list_card';
 import { WalletLoader } from './local/wallet_loader';
+import { BUTTON_TARGET, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 
 function BalanceCard({ balance }: { balance: HomeModel['deliveryMan']['balance'] }) {
   const tr = useTR();
@@ -35,6 +36,7 @@ function BalanceCard({ balance }: { balance: HomeModel['deliveryMan']['balance']
       <Button
         testID="wallet.withdraw"
         mode="contained"
+        contentStyle={BUTTON_TARGET}
         buttonColor={theme.colors.surface}
         textColor={theme.colors.primary}
         icon={() => Assets.icon.arrowUp.svg({ width: 18, height: 18, color: theme.colors.primary })}
@@ -60,7 +62,7 @@ function WalletBody({ home }: { home: HomeModel }) {
       </ScrollView>
       <View style={styles.heading}>
         <Text variant="titleMedium">{tr.transactionHistory.trim()}</Text>
-        <Button testID="wallet.see_all" compact onPress={() => AppNavigation.go(AppPaths.allTransactions)}>
+        <Button testID="wallet.see_all" compact style={TEXT_BUTTON_PLACE} contentStyle={BUTTON_TARGET} onPress={() => AppNavigation.go(AppPaths.allTransactions)}>
           {tr.seeAll}
         </Button>
       </View>

@@ -4,7 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { mutedText } from '@/_styled_widgets/app_styles';
+import { iconButtonTarget, mutedText } from '@/_styled_widgets/app_styles';
 import { ChoiceRow } from '@/_widgets/button/radio_mark';
 import { ScreenFrame } from '@/_widgets/screen_frame';
 import { AppNavigation } from '@/routes/app_navigation';
@@ -42,6 +42,7 @@ export function BankTransferView() {
         <IconButton
           key="edit"
           testID="bank_transfer.edit"
+          style={iconButtonTarget()}
           accessibilityLabel={tr.editInfo}
           icon={() => Assets.icon.edit.svg({ width: 20, height: 20, color: theme.colors.onSurface })}
           onPress={() => AppNavigation.push(AppPaths.editMethod)}

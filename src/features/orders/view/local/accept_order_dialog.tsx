@@ -8,6 +8,7 @@ import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { NoteField } from './reject_dialog';
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 
 export interface AcceptOrderDialogProps {
   title: string;
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   button: { flex: 1 },
-  buttonContent: { height: 44 },
+  buttonContent: BUTTON_TARGET,
 });

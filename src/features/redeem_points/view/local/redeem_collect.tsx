@@ -12,6 +12,7 @@ import { useAppTheme } from '@/theme/app_theme';
 import { Redeeming } from '../../controller/redeem_point_action';
 import { canRedeem } from './level_rules';
 import { showRedeemSheet } from './redeem_sheet';
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 
 /** A level's reward with its Get button, open only strictly inside the level and while no redemption runs. */
 export function RedeemCollect({ level, points, testID }: { level: RewardPoint; points: number; testID: string }) {
@@ -32,6 +33,7 @@ export function RedeemCollect({ level, points, testID }: { level: RewardPoint; p
       </View>
       <Button
         mode="contained"
+        contentStyle={BUTTON_TARGET}
         buttonColor={open ? theme.colors.primary : '#9E9E9E'}
         textColor={theme.colors.onPrimary}
         onPress={() => (open ? void showRedeemSheet() : Toaster.showInfo(tr.youAreNotAbleToCollectPoints))}

@@ -9,6 +9,7 @@ import { showAppSheet } from '@/_widgets/sheet_host';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { redeemPoint } from '../../controller/redeem_point_action';
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 
 /** Asks before the points are redeemed; Yes starts the redemption and closes the sheet. */
 function RedeemSheet({ close }: { close: () => void }) {
@@ -30,10 +31,10 @@ function RedeemSheet({ close }: { close: () => void }) {
           {tr.forUsePointClickYes}
         </Text>
         <View style={styles.buttons}>
-          <Button mode="contained" style={styles.button} buttonColor={ColorEX.op1(contrast)} textColor={contrast} onPress={close} testID="redeem_sheet.no">
+          <Button mode="contained" style={styles.button} contentStyle={BUTTON_TARGET} buttonColor={ColorEX.op1(contrast)} textColor={contrast} onPress={close} testID="redeem_sheet.no">
             {tr.no}
           </Button>
-          <Button mode="contained" style={styles.button} buttonColor={theme.colors.primary} onPress={yes} testID="redeem_sheet.yes">
+          <Button mode="contained" style={styles.button} contentStyle={BUTTON_TARGET} buttonColor={theme.colors.primary} onPress={yes} testID="redeem_sheet.yes">
             {tr.yes}
           </Button>
         </View>

@@ -12,6 +12,7 @@ import { RoutePaths } from '@/routes/route_paths';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { priorityChip, statusChip } from './ticket_chips';
+import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 
 /** One ticket of the list; a tap opens its conversation, the copy icon copies its number. */
 export function TicketListCard({ ticket }: { ticket: SupportTicket }) {
@@ -61,6 +62,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 12, gap: 6, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   subject: { flex: 1 },
-  copy: { margin: 0, width: 24, height: 24 },
+  // A 24 wide place, touched at the least touch area.
+  copy: iconButtonTarget(16, -4),
   chips: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });
