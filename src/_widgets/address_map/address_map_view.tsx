@@ -12,7 +12,7 @@ import { MapView } from '@/_core/common/geo/map_view';
 import { Logger } from '@/_core/common/logger';
 import { Toaster } from '@/_core/common/toaster';
 import { TR, useTR } from '@/_core/l10n/tr';
-import { fieldText, iconButtonTarget, mutedText } from '@/_styled_widgets/app_styles';
+import { fieldText, iconButtonTarget, MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
 import { QAppBar } from '@/_widgets/appbar';
 import { Loader } from '@/_widgets/error_loader';
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
   field: { flex: 1 },
-  input: { maxHeight: 96, paddingVertical: 10 },
+  input: { minHeight: MIN_TOUCH, maxHeight: 96, paddingVertical: 10 },
   locate: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });
