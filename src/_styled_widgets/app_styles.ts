@@ -63,11 +63,12 @@ export function touchArea(width: number | undefined, height: number | undefined)
 /**
  * The style of a toolkit icon button (`IconButton`) with an icon of `size`
  * and a `margin` around it (the toolkit's: 6): its box grows to the least
- * touch area and its margin shrinks by as much, so it keeps its place.
+ * touch area and its margin shrinks by as much, so it keeps its place. An
+ * outlined one (`border`: the outline's width) is touched inside its outline.
  */
-export function iconButtonTarget(size = 24, margin = 6): ViewStyle {
+export function iconButtonTarget(size = 24, margin = 6, border = 0): ViewStyle {
   const drawn = size + 16;
-  const grow = Math.max(0, (MIN_TOUCH - drawn) / 2);
+  const grow = Math.max(0, (MIN_TOUCH + 2 * border - drawn) / 2);
   return { width: drawn + 2 * grow, height: drawn + 2 * grow, margin: margin - grow };
 }
 

@@ -26,7 +26,10 @@ export function IconOnlyButton({ label, onPress, children, style, hitSlop, disab
   const drawn = typeof style === 'function' ? style({ pressed, hovered: false } as PressableStateCallbackType) : style;
   return (
     <View style={drawn}>
-      {children}
+      {/* Read by its name: the drawing is not read on its own. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        {children}
+      </View>
       <Pressable
         testID={testID}
         role="button"

@@ -31,7 +31,7 @@ function barAction(key: string, icon: ComponentProps<typeof MaterialIcons>['name
     <QTooltip key={key} title={label}>
       <IconButton
         testID={`verify_kyc.${key}`}
-        style={iconButtonTarget()}
+        style={iconButtonTarget(24, 6, 1)}
         mode="outlined"
         accessibilityLabel={label}
         icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}

@@ -4,11 +4,11 @@ import { Button, Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { BUTTON_TARGET, MIN_TOUCH } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { NoteField } from './reject_dialog';
-import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 
 export interface AcceptOrderDialogProps {
   title: string;
@@ -36,7 +36,7 @@ export function AcceptOrderDialog({ title, onAccept, onCancel }: AcceptOrderDial
         <View style={styles.button}>
           <SubmitButton
             label={tr.accept}
-            height={44}
+            height={MIN_TOUCH}
             style={{ buttonColor: theme.colors.primary }}
             onPressed={() => onAccept(note)}
             testID="accept_order_dialog.accept"
