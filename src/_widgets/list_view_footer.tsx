@@ -3,11 +3,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, type RefreshControlProps, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 import type { PaginationInfo } from '@/models/base/paged_item';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { RefreshScrollView } from './pull_to_refresh';
-import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 
 /** How the list scrolls: always draggable (default), or draggable and bouncing at the ends. */
 export type ListPhysics = 'alwaysScrollable' | 'bouncing';

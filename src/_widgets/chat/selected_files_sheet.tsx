@@ -6,11 +6,11 @@ import { FileDownloader } from '@/_core/common/files/file_downloader';
 import { Logger } from '@/_core/common/logger';
 import type { MultipartFile } from '@/_core/network/multipart_file';
 import { useTR } from '@/_core/l10n/tr';
+import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { showAppSheet } from '../sheet_host';
 import { type FileList, useFiles } from './file_list';
-import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 
 export interface SelectedFilesSheetProps {
   files: FileList;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
+import { BUTTON_TARGET, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { RefreshScrollView } from '@/_widgets/pull_to_refresh';
 import { ShadowContainer } from '@/_styled_widgets/shadow_container';
@@ -19,7 +20,6 @@ import { requiredRule } from '@/_widgets/form_fields/form_validators';
 import { AppPaths } from '@/routes/paths';
 import { PhoneNumberRow } from './local/phone_number_row';
 import { SignUpBanner } from './local/sign_up_banner';
-import { BUTTON_TARGET, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 
 type LoginFields = { phone_code?: string; phone: string; password: string };
 

@@ -6,6 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import type { LatLng } from '@/_core/common/geo/geo_types';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { ShadowContainer } from '@/_styled_widgets/shadow_container';
 import { SquareButton } from '@/_widgets/button/circle_button';
@@ -22,7 +23,6 @@ import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
 import { PhoneNumberRow } from './local/phone_number_row';
 import { SignUpBanner } from './local/sign_up_banner';
-import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 
 type CountryChoice = { id: number; label: string };
 

@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { Toaster } from '@/_core/common/toaster';
 import { TR, useTR } from '@/_core/l10n/tr';
+import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 import { AsyncView } from '@/_widgets/async_view';
 import { QTooltip } from '@/_widgets/q_tooltip';
 import { ScreenFrame } from '@/_widgets/screen_frame';
@@ -17,7 +18,6 @@ import { AppNavigation } from '@/routes/app_navigation';
 import { KYCLogsView } from './kyc_logs_view';
 import { KYCView } from './kyc_view';
 import { KycApplicationForm } from './local/kyc_application_form';
-import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 
 // The same fields keep what he typed across a refresh; a changed form starts anew.
 function formIdentity(fields: readonly KYCConfig[]): string {

@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import type { FCMPayload } from '@/_core/common/fire_msg/fcm_payload';
 import { useTR } from '@/_core/l10n/tr';
+import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 import { NoDataFound } from '@/_widgets/error_loader';
 import { ScreenFrame } from '@/_widgets/screen_frame';
 import { useAppTheme } from '@/theme/app_theme';
@@ -13,7 +14,6 @@ import { NotificationCtrl } from '../controller/notification_ctrl';
 import { AnimatedEntries } from './local/animated_entries';
 import { NotificationCard } from './local/notification_card';
 import { showNotificationDismissDialog } from './local/notification_dismiss_dialog';
-import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 
 /** Keys that stay apart when stored records share an id: the id, then its occurrence. */
 export function notificationKeys(records: readonly FCMPayload[]): string[] {

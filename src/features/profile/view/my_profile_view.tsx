@@ -7,6 +7,7 @@ import type { LatLng } from '@/_core/common/geo/geo_types';
 import { useTR } from '@/_core/l10n/tr';
 import type { MultipartFile } from '@/_core/network/multipart_file';
 import { Assets } from '@/_core/strings/assets';
+import { BUTTON_TARGET, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { openAddressMap } from '@/_widgets/address_map/address_map_view';
 import { AsyncView } from '@/_widgets/async_view';
@@ -22,7 +23,6 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { placePatch, profileFields, profileValues, type ProfileValues } from './local/profile_form';
 import { ProfilePhoto } from './local/profile_photo';
-import { BUTTON_TARGET, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 
 const required = (value: unknown) => (value == null || value === '' ? FormValidators.required.message : null);
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
+import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 import { AsyncView } from '@/_widgets/async_view';
 import { NoDataFound } from '@/_widgets/error_loader';
 import { SearchField } from '@/_widgets/form_fields/search_field';
@@ -13,7 +14,6 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { TicketListCtrl } from '../controller/ticket_list_ctrl';
 import { TicketListCard } from './local/ticket_list_card';
-import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 
 /** His support tickets, a page at a time, with a search by ticket number. */
 export function TicketListView() {

@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { BUTTON_TARGET, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 import { AsyncView } from '@/_widgets/async_view';
 import { ScreenFrame } from '@/_widgets/screen_frame';
 import { HomeCtrl } from '@/features/home/controller/home_ctrl';
@@ -16,7 +17,6 @@ import { useAppTheme } from '@/theme/app_theme';
 import { OverviewCard } from './local/overview_card';
 import { TransactionListCard } from './local/transaction_list_card';
 import { WalletLoader } from './local/wallet_loader';
-import { BUTTON_TARGET, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 
 function BalanceCard({ balance }: { balance: HomeModel['deliveryMan']['balance'] }) {
   const tr = useTR();

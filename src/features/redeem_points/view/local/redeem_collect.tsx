@@ -6,13 +6,13 @@ import { ConvertInt } from '@/_core/extensions/convert_int';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 import type { RewardPoint } from '@/models/settings/reward_point';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { Redeeming } from '../../controller/redeem_point_action';
 import { canRedeem } from './level_rules';
 import { showRedeemSheet } from './redeem_sheet';
-import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 
 /** A level's reward with its Get button, open only strictly inside the level and while no redemption runs. */
 export function RedeemCollect({ level, points, testID }: { level: RewardPoint; points: number; testID: string }) {

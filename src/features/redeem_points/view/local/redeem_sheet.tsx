@@ -4,12 +4,12 @@ import { Button, Text } from 'react-native-paper';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 import { AnimatedBottomSheet } from '@/_widgets/buttom_sheet/animated_buttomsheet';
 import { showAppSheet } from '@/_widgets/sheet_host';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { redeemPoint } from '../../controller/redeem_point_action';
-import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 
 /** Asks before the points are redeemed; Yes starts the redemption and closes the sheet. */
 function RedeemSheet({ close }: { close: () => void }) {

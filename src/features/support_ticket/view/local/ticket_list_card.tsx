@@ -5,6 +5,7 @@ import { Clipper } from '@/_core/common/clipper';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 import { TintChip } from '@/_widgets/tint_chip';
 import type { SupportTicket } from '@/models/support/support_ticket';
 import { AppNavigation } from '@/routes/app_navigation';
@@ -12,7 +13,6 @@ import { RoutePaths } from '@/routes/route_paths';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { priorityChip, statusChip } from './ticket_chips';
-import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 
 /** One ticket of the list; a tap opens its conversation, the copy icon copies its number. */
 export function TicketListCard({ ticket }: { ticket: SupportTicket }) {
