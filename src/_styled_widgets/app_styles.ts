@@ -75,5 +75,5 @@ export function iconButtonTarget(size = 24, margin = 6, border = 0): ViewStyle {
 /** The content of a toolkit button (`Button`'s `contentStyle`): at least the least touch area high. */
 export const BUTTON_TARGET: ViewStyle = { minHeight: MIN_TOUCH };
 
-/** A text button (`mode="text"`, nothing drawn around its label) with `BUTTON_TARGET`: it keeps the place of its 40 high drawing. */
-export const TEXT_BUTTON_PLACE: ViewStyle = { marginVertical: -(MIN_TOUCH - 40) / 2 };
+/** A text button (`mode="text"`, nothing drawn around its label) with `BUTTON_TARGET`: it keeps the place of its 38 high drawing. */
+export const TEXT_BUTTON_PLACE: ViewStyle = { marginVertical: -(MIN_TOUCH - 38) / 2 };
