@@ -80,10 +80,10 @@ const styles = StyleSheet.create({
   grow: { flex: 1, gap: 2 },
   number: { fontSize: 16, fontWeight: '700' },
   assigned: { alignItems: 'flex-end', gap: 2 },
-  // Side by side in halves while both labels fit; a label too long for its half
+  // Side by side, in halves while both labels fit in one; a label too long for the row
   // (Bengali, a narrow phone) puts the buttons one under the other, never cut.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  button: { flexGrow: 1, minWidth: '45%', borderRadius: 10 },
+  button: { flexGrow: 1, minWidth: '35%', borderRadius: 10 },
   label: { marginHorizontal: 12 },
   buttonContent: BUTTON_TARGET,
 });
