@@ -98,6 +98,40 @@ function focusStopsBehindInert(page) {
   );
 }
 
+/** Material's least touch area, in CSS px (one dp on the web build). */
+export const MIN_TARGET = 48;
+
+/**
+ * The controls a finger can hardly hit: each drawn control whose box, as the
+ * browser lays it out, is narrower or lower than `MIN_TARGET`. A `hitSlop`
+ * does not count: the web build does not lay it out.
+ */
+export async function smallTargets(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const found = [];
+    for (const node of nodes) {
+      if (node.ignored || !CONTROL_ROLES.has(node.role?.value) || node.backendDOMNodeId === undefined) continue;
+      const size = await onElement(
+        cdp,
+        node.backendDOMNodeId,
+        `function () {
+          const element = this.nodeType === 1 ? this : this.parentElement;
+          const box = element.getBoundingClientRect();
+          // Not drawn (closed, display none): nothing to hit.
+          return box.width === 0 && box.height === 0 ? null : { width: Math.round(box.width), height: Math.round(box.height) };
+        }`,
+      ).catch(() => null);
+      if (!size || (size.width >= MIN_TARGET && size.height >= MIN_TARGET)) continue;
+      found.push({ ...size, role: node.role?.value, name: node.name?.value ?? '', where: await describe(cdp, node.backendDOMNodeId) });
+    }
+    return found;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 async function onElement(cdp, backendNodeId, functionDeclaration) {
   const { object } = await cdp.send('DOM.resolveNode', { backendNodeId });
   const { result } = await cdp.send('Runtime.callFunctionOn', { objectId: object.objectId, returnByValue: true, functionDeclaration });

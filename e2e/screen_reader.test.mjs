@@ -1,10 +1,11 @@
 // Every built screen as a screen reader meets it: nothing focusable without a
 // role, no control without a name, no text field named only by its
-// placeholder. A new screen is one line in the table.
+// placeholder, no control whose touch area is under 48x48. A new screen is one
+// line in the table.
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { accessibilityFaults } from './accessibility_tree.mjs';
+import { accessibilityFaults, MIN_TARGET, smallTargets } from './accessibility_tree.mjs';
 import { closeBrowser, control, newPhone, openAt, signedInPhone } from './support.mjs';
 
 beforeEach(() => control('reset'));
@@ -80,6 +81,7 @@ const screens = [
 ];
 
 const report = (faults) => faults.map(({ faults: found, role, name, where }) => `${found.join(', ')}: ${role} "${name}" at ${where}`).join('\n');
+const reportSizes = (small) => small.map(({ width, height, role, name, where }) => `${width}x${height}: ${role} "${name}" at ${where}`).join('\n');
 
 for (const { at, ready, tap, phone, status } of screens) {
   const taps = [tap ?? []].flat();
@@ -91,7 +93,9 @@ for (const { at, ready, tap, phone, status } of screens) {
       // A content page's frame may keep loading; the screen's own data is drawn by now.
       await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
       const faults = await accessibilityFaults(page);
+      const small = await smallTargets(page);
       assert.equal(faults.length, 0, `\n${report(faults)}`);
+      assert.equal(small.length, 0, `\nunder ${MIN_TARGET}x${MIN_TARGET}:\n${reportSizes(small)}`);
     });
   });
 }

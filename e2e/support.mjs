@@ -43,19 +43,21 @@ export async function control(name, body = {}) {
 }
 
 /**
- * A fresh phone: a new browser context at 390x844 whose storage holds what
- * the test says (`onboarded`, a `token`) before the app starts.
+ * A fresh phone: a new browser context (390x844 unless a `viewport` is given)
+ * whose storage holds what the test says (`onboarded`, a `token`, the
+ * interface language `locale`) before the app starts.
  */
-export async function newPhone({ onboarded = true, token } = {}) {
-  const context = await (await openBrowser()).newContext({ viewport: { width: 390, height: 844 } });
+export async function newPhone({ onboarded = true, token, viewport = { width: 390, height: 844 }, locale } = {}) {
+  const context = await (await openBrowser()).newContext({ viewport });
   await context.addInitScript(
-    ({ onboarded, token }) => {
+    ({ onboarded, token, locale }) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       if (onboarded) localStorage.setItem('kv:isFirst', 'b0');
       if (token) sessionStorage.setItem('accessToken', token);
+      if (locale) localStorage.setItem('kv:locale', `s${locale}`);
     },
-    { onboarded, token },
+    { onboarded, token, locale },
   );
   const page = await context.newPage();
   return { context, page };
@@ -97,16 +99,16 @@ export async function requestsTo(path) {
   return (await control('requests')).requests.filter((request) => request.path === path);
 }
 
-/** A phone signed in as a seeded delivery man (1: Rahim), with his dashboard already stored (who "me" is). */
-export async function signedInPhone(deliveryManId = 1) {
+/** A phone signed in as a seeded delivery man (1: Rahim), with his dashboard already stored (who "me" is); `phone` as `newPhone`'s. */
+export async function signedInPhone(deliveryManId = 1, phone = {}) {
   const token = (await control('token', { delivery_man_id: deliveryManId })).access_token;
   const reply = await fetch(`${apiOrigin}/api/delivery_man/v1/api/home`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
   const home = (await reply.json()).data;
-  const phone = await newPhone({ token });
-  await phone.context.addInitScript((record) => {
+  const signedIn = await newPhone({ ...phone, token });
+  await signedIn.context.addInitScript((record) => {
     if (!localStorage.getItem('kv:home')) localStorage.setItem('kv:home', `s${record}`);
   }, JSON.stringify(home));
-  return phone;
+  return signedIn;
 }
 
 /** Over the open screen, the currency screen, reached through the browser's history as a link would; then back. */

@@ -43,3 +43,37 @@ export function chipColors(theme: AppTheme, selected: boolean): { style: ViewSty
   const text = selected ? theme.colors.onPrimary : theme.colors.onSurface;
   return { style: { backgroundColor: background, borderRadius: 100 }, textStyle: { color: text }, selectedColor: text };
 }
+
+/** Material's least touch area, in dp: a control's box is at least this wide and high. */
+export const MIN_TOUCH = 48;
+
+/**
+ * Grows a control drawn `width` x `height` to the least touch area and keeps
+ * it in its place: padding around the drawing, the same negative margin
+ * outside. Put the drawing (background, border) on a child, not on the
+ * control. Unlike `hitSlop`, the web build lays it out. An undefined side
+ * stays as it is.
+ */
+export function touchArea(width: number | undefined, height: number | undefined): ViewStyle {
+  const across = width === undefined ? 0 : Math.max(0, (MIN_TOUCH - width) / 2);
+  const down = height === undefined ? 0 : Math.max(0, (MIN_TOUCH - height) / 2);
+  return { paddingHorizontal: across, marginHorizontal: -across, paddingVertical: down, marginVertical: -down };
+}
+
+/**
+ * The style of a toolkit icon button (`IconButton`) with an icon of `size`
+ * and a `margin` around it (the toolkit's: 6): its box grows to the least
+ * touch area and its margin shrinks by as much, so it keeps its place. An
+ * outlined one (`border`: the outline's width) is touched inside its outline.
+ */
+export function iconButtonTarget(size = 24, margin = 6, border = 0): ViewStyle {
+  const drawn = size + 16;
+  const grow = Math.max(0, (MIN_TOUCH + 2 * border - drawn) / 2);
+  return { width: drawn + 2 * grow, height: drawn + 2 * grow, margin: margin - grow };
+}
+
+/** The content of a toolkit button (`Button`'s `contentStyle`): at least the least touch area high. */
+export const BUTTON_TARGET: ViewStyle = { minHeight: MIN_TOUCH };
+
+/** A text button (`mode="text"`, nothing drawn around its label) with `BUTTON_TARGET`: it keeps the place of its 38 high drawing. */
+export const TEXT_BUTTON_PLACE: ViewStyle = { marginVertical: -(MIN_TOUCH - 38) / 2 };

@@ -5,9 +5,15 @@ import { renderThemed } from '@/_widgets/widget_test_utils';
 import { LoadingSwitch } from './loading_switch';
 
 const flip = async (to: boolean) => {
-  await act(async () => fireEvent(screen.getByTestId('loading_switch'), 'valueChange', to));
+  if (position() === to) throw new Error(`already ${to}`);
+  await act(async () => fireEvent.press(screen.getByTestId('loading_switch')));
 };
-const position = () => screen.getByTestId('loading_switch').props.value;
+// What a screen reader is told and what is drawn must agree.
+const position = () => {
+  const told = screen.getByTestId('loading_switch').props.accessibilityState?.checked;
+  expect(screen.getByTestId('loading_switch.drawn').props.value).toBe(told);
+  return told;
+};
 
 describe('LoadingSwitch', () => {
   it.each([

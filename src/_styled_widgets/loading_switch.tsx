@@ -1,7 +1,10 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/app_theme';
+
+import { MIN_TOUCH } from './app_styles';
 
 export interface LoadingSwitchProps {
   /** The position at first; later values do not move the switch. */
@@ -15,6 +18,15 @@ export interface LoadingSwitchProps {
   testID?: string;
   /** What a screen reader names the switch: the text of its row. */
   accessibilityLabel?: string;
+  /** What the row shows before the switch: a tap anywhere on the row flips it. */
+  children?: ReactNode;
+  /** The row's look. */
+  style?: StyleProp<ViewStyle>;
+}
+
+// The drawn switch is no control of its own: on the web its checkbox is no tab stop.
+function notFocusable(input: unknown) {
+  if (Platform.OS === 'web' && input) (input as { tabIndex: number }).tabIndex = -1;
 }
 
 function refused(result: unknown): boolean {
@@ -25,7 +37,7 @@ function refused(result: unknown): boolean {
  * A switch that keeps its own position and moves at once when tapped; while
  * the answer to a change is awaited, it tells a screen reader it is busy.
  */
-export function LoadingSwitch({ value, onChanged, testID = 'loading_switch', accessibilityLabel }: LoadingSwitchProps) {
+export function LoadingSwitch({ value, onChanged, testID = 'loading_switch', accessibilityLabel, children, style }: LoadingSwitchProps) {
   const theme = useAppTheme();
   const [position, setPosition] = useState(value);
   const [busy, setBusy] = useState(false);
@@ -65,15 +77,25 @@ export function LoadingSwitch({ value, onChanged, testID = 'loading_switch', acc
     }
   };
 
+  // The row is the control, at least the least touch area: the switch is only drawn in it.
   return (
-    <Switch
+    <Pressable
       testID={testID}
-      value={position}
-      color={theme.colors.primary}
-      onValueChange={toggle}
+      role="switch"
       aria-label={accessibilityLabel}
       aria-checked={position}
       aria-busy={busy}
-    />
+      onPress={() => toggle(!position)}
+      style={[styles.row, style]}
+    >
+      {children}
+      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <Switch ref={notFocusable} testID={`${testID}.drawn`} value={position} color={theme.colors.primary} onValueChange={toggle} />
+      </View>
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: MIN_TOUCH, minHeight: MIN_TOUCH },
+});

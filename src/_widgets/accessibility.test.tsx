@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FormProvider, useForm } from 'react-hook-form';
 import { AccessibilityInfo, Text } from 'react-native';
 
@@ -9,7 +9,7 @@ import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { LoadingSwitch } from '@/_styled_widgets/loading_switch';
 
 import { SquareButton } from './button/circle_button';
-import { ChoiceRadio } from './button/radio_mark';
+import { ChoiceRadio, ChoiceRow } from './button/radio_mark';
 import { TapCard } from './button/tap_card';
 import { ErrorView } from './error_loader';
 import { FormTextField } from './form_fields/form_text_field';
@@ -85,10 +85,12 @@ describe('text fields keep their name while he types', () => {
 });
 
 describe('switches', () => {
-  it('a setting row with a switch names the switch by its text and reports its position', async () => {
+  it('a setting row with a switch is the switch as a whole: named by its text, reporting its position, flipped by a tap on the row', async () => {
     renderThemed(<SettingButton icon="assets/icon/notification.svg" title="Push Notification" toggle={{ value: true, onChanged: () => undefined }} />);
     const toggle = screen.getByRole('switch', { name: 'Push Notification', checked: true, ...visible });
-    await act(async () => fireEvent(toggle, 'valueChange', false));
+    expect(screen.getAllByRole('switch', visible)).toHaveLength(1);
+    expect(within(toggle).getByText('Push Notification')).toBeTruthy();
+    await act(async () => fireEvent.press(toggle));
     expect(screen.getByRole('switch', { name: 'Push Notification', checked: false, ...visible })).toBeTruthy();
   });
 
@@ -102,7 +104,7 @@ describe('switches', () => {
     renderThemed(<LoadingSwitch value={false} accessibilityLabel="Push Notification" onChanged={() => new Promise<boolean>((resolve) => (answer = resolve))} />);
     const busy = () => screen.queryAllByRole('switch', { name: 'Push Notification', busy: true }).length > 0;
     expect(busy()).toBe(false);
-    await act(async () => fireEvent(screen.getByTestId('loading_switch'), 'valueChange', true));
+    await act(async () => fireEvent.press(screen.getByTestId('loading_switch')));
     expect(busy()).toBe(true);
     await act(async () => answer(true));
     expect(busy()).toBe(false);
@@ -132,6 +134,19 @@ describe('cards, choices and pictures', () => {
   it('a choice is a radio named by its row, checked while chosen', () => {
     renderThemed(<ChoiceRadio label="English" checked onPress={() => undefined} />);
     expect(screen.getByRole('radio', { name: 'English', checked: true, ...visible })).toBeTruthy();
+  });
+
+  it('a choice row is one radio, chosen by a tap anywhere on it', () => {
+    const choose = jest.fn();
+    renderThemed(
+      <ChoiceRow label="English" checked={false} onPress={choose}>
+        <Text>English</Text>
+      </ChoiceRow>,
+    );
+    const row = screen.getByRole('radio', { name: 'English', checked: false, ...visible });
+    expect(screen.getAllByRole('radio', visible)).toHaveLength(1);
+    fireEvent.press(within(row).getByText('English'));
+    expect(choose).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, type RefreshControlProps, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 import type { PaginationInfo } from '@/models/base/paged_item';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -73,7 +74,7 @@ export function ListViewWithFooter({
               mode="outlined"
               {...colors}
               style={border}
-              contentStyle={iconBefore}
+              contentStyle={[BUTTON_TARGET, iconBefore]}
               icon={({ size, color }) => <MaterialIcon name="arrow-back" size={Math.min(size, 20)} color={color} />}
               onPress={() => onPrevious(previous)}
             >
@@ -87,7 +88,7 @@ export function ListViewWithFooter({
               mode="outlined"
               {...colors}
               style={border}
-              contentStyle={iconAfter}
+              contentStyle={[BUTTON_TARGET, iconAfter]}
               icon={({ size, color }) => <MaterialIcon name="arrow-forward" size={Math.min(size, 20)} color={color} />}
               onPress={() => onNext(next)}
             >

@@ -58,20 +58,16 @@ export function SettingButton({ route, icon, title, onTap, toggle, colorFilter, 
       </Text>
     </>
   );
-  // A new value from the owner (the server's answer, another screen) draws the switch anew at it.
-  const switchOf = (on: SettingToggle) => (
-    <LoadingSwitch key={String(on.value)} testID={on.testID ?? `${testID}.switch`} value={on.value} onChanged={on.onChanged} accessibilityLabel={title} />
-  );
   if (toggle) {
-    return (
-      <View testID={testID} style={box}>
+    // The whole row is the switch, named by the title; a new value from the
+    // owner (the server's answer, another screen) draws it anew at that value.
+    const row = (
+      <LoadingSwitch key={String(toggle.value)} testID={toggle.testID ?? `${testID}.switch`} value={toggle.value} onChanged={toggle.onChanged} accessibilityLabel={title} style={box}>
         {content}
-        {toggle.tooltip ? (
-          <QTooltip title={toggle.tooltip}>{switchOf(toggle)}</QTooltip>
-        ) : (
-          switchOf(toggle)
-        )}
-      </View>
+      </LoadingSwitch>
+    );
+    return (
+      <View testID={testID}>{toggle.tooltip ? <QTooltip title={toggle.tooltip}>{row}</QTooltip> : row}</View>
     );
   }
   return (

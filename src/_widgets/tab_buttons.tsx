@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { Pressable } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { touchArea } from '@/_styled_widgets/app_styles';
 import { useAppTheme } from '@/theme/app_theme';
 
 export interface TabButtonsProps {
@@ -25,9 +26,11 @@ export function TabButtons({ labels, selected, onSelect, testID }: TabButtonsPro
             accessibilityRole="tab"
             aria-selected={active}
             onPress={() => onSelect(index)}
-            style={[styles.button, { backgroundColor: active ? theme.colors.primary : theme.colors.onPrimary }]}
+            style={styles.target}
           >
-            <Text style={[theme.fonts.labelLarge as TextStyle, active ? styles.activeText : styles.text]}>{label}</Text>
+            <View style={[styles.button, { backgroundColor: active ? theme.colors.primary : theme.colors.onPrimary }]}>
+              <Text style={[theme.fonts.labelLarge as TextStyle, active ? styles.activeText : styles.text]}>{label}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -38,6 +41,8 @@ export function TabButtons({ labels, selected, onSelect, testID }: TabButtonsPro
 const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
   row: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  // Drawn 36 high (a 20 high label), touched 48 high within the row's padding.
+  target: touchArea(undefined, 36),
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 100 },
   text: { color: '#000000' },
   activeText: { color: '#FFFFFF', fontWeight: 'bold' },

@@ -8,6 +8,7 @@ import { type ToastKind, type ToastNotice, Toaster } from '@/_core/common/toaste
 import { useInterfaceLocale } from '@/_core/l10n/locale_notifier';
 import { type TR, useTR } from '@/_core/l10n/tr';
 import { fontFamily } from '@/_core/strings/app_fonts';
+import { touchArea } from '@/_styled_widgets/app_styles';
 
 const kindColour: Record<ToastKind, string> = { error: '#D32F2F', success: '#2E7D32', info: '#1976D2' };
 
@@ -93,7 +94,7 @@ function ToastCard({ notice }: { notice: ToastNotice }) {
         testID="toast.close"
         accessibilityRole="button"
         accessibilityLabel={tr.close}
-        hitSlop={8}
+        style={styles.close}
         onPress={() => Toaster.close(notice.id)}
       >
         <Icon paths={['M18 6l-12 12', 'M6 6l12 12']} colour={theme.colors.onSurface} size={18} />
@@ -146,6 +147,8 @@ export function ToastHost({ inModal = false }: { inModal?: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  // An 18 wide cross, touched at the least touch area.
+  close: touchArea(18, 18),
   card: {
     position: 'absolute',
     start: 12,

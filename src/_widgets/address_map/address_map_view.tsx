@@ -12,7 +12,7 @@ import { MapView } from '@/_core/common/geo/map_view';
 import { Logger } from '@/_core/common/logger';
 import { Toaster } from '@/_core/common/toaster';
 import { TR, useTR } from '@/_core/l10n/tr';
-import { fieldText, mutedText } from '@/_styled_widgets/app_styles';
+import { fieldText, iconButtonTarget, MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
 import { QAppBar } from '@/_widgets/appbar';
 import { Loader } from '@/_widgets/error_loader';
@@ -157,8 +157,8 @@ export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
     >
       <QAppBar
         title={tr.selectLocation}
-        leading={<IconButton testID="address_map.done" accessibilityLabel={tr.doneText} mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={CHECK} onPress={done} style={styles.leading} />}
-        actions={[<IconButton key="close" testID="address_map.close" accessibilityLabel={tr.close} mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={CROSS} onPress={close} />]}
+        leading={<IconButton testID="address_map.done" accessibilityLabel={tr.doneText} mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={CHECK} onPress={done} style={[iconButtonTarget(), styles.leading]} />}
+        actions={[<IconButton key="close" testID="address_map.close" accessibilityLabel={tr.close} mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={CROSS} onPress={close} style={iconButtonTarget()} />]}
       />
       <View style={styles.map}>
         {position ? (
@@ -174,7 +174,7 @@ export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
         )}
       </View>
       <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
-        <InputShell focused={false} style={styles.field} suffix={<IconButton testID="address_map.search" accessibilityLabel={tr.searchNow} icon={SEARCH} onPress={() => void searchAddress()} />}>
+        <InputShell focused={false} style={styles.field} suffix={<IconButton testID="address_map.search" accessibilityLabel={tr.searchNow} icon={SEARCH} onPress={() => void searchAddress()} style={iconButtonTarget()} />}>
           <TextInput
             testID="address_map.address"
             multiline
@@ -192,7 +192,7 @@ export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
               <ActivityIndicator size="small" color={theme.colors.onPrimary} />
             </View>
           ) : (
-            <IconButton testID="address_map.locate" accessibilityLabel={tr.myLocation} mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={PIN} onPress={() => void locate()} />
+            <IconButton testID="address_map.locate" accessibilityLabel={tr.myLocation} mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={PIN} onPress={() => void locate()} style={iconButtonTarget()} />
           )}
         </View>
       </View>
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
   field: { flex: 1 },
-  input: { maxHeight: 96, paddingVertical: 10 },
+  input: { minHeight: MIN_TOUCH, maxHeight: 96, paddingVertical: 10 },
   locate: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTR } from '@/_core/l10n/tr';
+import { touchArea } from '@/_styled_widgets/app_styles';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { MaterialIcon } from '../material_icon';
@@ -33,11 +34,15 @@ export function SquareButton({ onPressed, iconData = 'arrow-back-ios-new', paddi
         role="button"
         aria-label={label ?? tr.goBack}
         onPress={onPressed}
-        style={({ pressed }) => [styles.button, { backgroundColor: theme.colors.surface, opacity: pressed ? 0.7 : 1 }]}
+        style={styles.target}
       >
-        <View testID={`${testID}.icon.${iconData}`}>
-          <MaterialIcon name={iconData} size={18} color={theme.colors.onSurface} />
-        </View>
+        {({ pressed }) => (
+          <View style={[styles.button, { backgroundColor: theme.colors.surface, opacity: pressed ? 0.7 : 1 }]}>
+            <View testID={`${testID}.icon.${iconData}`}>
+              <MaterialIcon name={iconData} size={18} color={theme.colors.onSurface} />
+            </View>
+          </View>
+        )}
       </Pressable>
     </View>
   );
@@ -48,6 +53,10 @@ SquareButton.backButton = (onPressed: () => void, { iconData, label }: { iconDat
   <SquareButton onPressed={onPressed} iconData={iconData} label={label} />
 );
 
+const DRAWN = 35;
+
 const styles = StyleSheet.create({
-  button: { minWidth: 35, minHeight: 35, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
+  // Drawn small, touched at the least touch area around it.
+  target: touchArea(DRAWN, DRAWN),
+  button: { minWidth: DRAWN, minHeight: DRAWN, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
 });

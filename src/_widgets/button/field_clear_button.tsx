@@ -6,6 +6,7 @@ import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import type { Holder } from '@/_widgets/holder';
 import { useAppTheme } from '@/theme/app_theme';
+import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 
 export interface FieldClearButtonProps {
   /** The field's text. */
@@ -67,7 +68,7 @@ export function FieldHelpText({ text, onClear }: FieldHelpTextProps) {
 }
 
 const styles = StyleSheet.create({
-  compact: { margin: 0 },
+  compact: iconButtonTarget(20, 0),
   help: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 4 },
   helpText: { flex: 1 },
 });

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
-import { Pressable, type PressableProps } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Pressable, type PressableStateCallbackType, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MIN_TOUCH } from '@/_styled_widgets/app_styles';
 
 export interface IconOnlyButtonProps {
   /** What a screen reader says for the button: a text of the message catalogue (`tr.copy`, `tr.goBack`...). */
@@ -7,17 +9,44 @@ export interface IconOnlyButtonProps {
   onPress: () => void;
   /** The icon; it is not read. */
   children: ReactNode;
-  style?: PressableProps['style'];
+  /** The drawing around the icon (a round fill, a size), given whether it is pressed. */
+  style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
   hitSlop?: number;
   disabled?: boolean;
   testID?: string;
 }
 
-/** A button that shows only an icon: the button role and the name it cannot show. */
+/**
+ * A button that shows only an icon: the button role and the name it cannot
+ * show. The icon is drawn at its own size; the button over it is the least
+ * touch area, centred on it, whatever the icon's size (up to that area).
+ */
 export function IconOnlyButton({ label, onPress, children, style, hitSlop, disabled, testID }: IconOnlyButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const drawn = typeof style === 'function' ? style({ pressed, hovered: false } as PressableStateCallbackType) : style;
   return (
-    <Pressable testID={testID} role="button" aria-label={label} aria-disabled={disabled} disabled={disabled} hitSlop={hitSlop} style={style} onPress={onPress}>
-      {children}
-    </Pressable>
+    <View style={drawn}>
+      {/* Read by its name: the drawing is not read on its own. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        {children}
+      </View>
+      <Pressable
+        testID={testID}
+        role="button"
+        aria-label={label}
+        aria-disabled={disabled}
+        disabled={disabled}
+        hitSlop={hitSlop}
+        style={styles.target}
+        onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Centred on the drawing and laid out by the web build too, unlike a hitSlop.
+  target: { position: 'absolute', top: '50%', left: '50%', width: MIN_TOUCH, height: MIN_TOUCH, marginTop: -MIN_TOUCH / 2, marginLeft: -MIN_TOUCH / 2 },
+});

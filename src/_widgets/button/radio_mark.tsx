@@ -1,4 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { touchArea } from '@/_styled_widgets/app_styles';
 
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -25,14 +28,36 @@ export interface ChoiceRadioProps {
 /** One choice of a list: a radio to a screen reader, named by its row's text and telling whether it is chosen. */
 export function ChoiceRadio({ checked, label, onPress, color, testID }: ChoiceRadioProps) {
   return (
-    <Pressable testID={testID} role="radio" aria-checked={checked} aria-label={label} hitSlop={6} onPress={onPress}>
+    <Pressable testID={testID} role="radio" aria-checked={checked} aria-label={label} style={styles.alone} onPress={onPress}>
       <RadioMark checked={checked} color={color} />
     </Pressable>
   );
 }
 
+export interface ChoiceRowProps extends ChoiceRadioProps {
+  /** What the row shows before the ring. */
+  children: ReactNode;
+  /** The row's look. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One choice of a list as a whole row: a tap anywhere on it chooses; a radio named `label`, the ring at its end. */
+export function ChoiceRow({ checked, label, onPress, color, testID, children, style }: ChoiceRowProps) {
+  return (
+    <Pressable testID={testID} role="radio" aria-checked={checked} aria-label={label} style={[styles.row, style]} onPress={onPress}>
+      {children}
+      <RadioMark checked={checked} color={color} />
+    </Pressable>
+  );
+}
+
+const MARK = 36;
+
 const styles = StyleSheet.create({
-  target: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // A ring alone is touched at the least touch area around it.
+  alone: touchArea(MARK, MARK),
+  row: { flexDirection: 'row', alignItems: 'center' },
+  target: { width: MARK, height: MARK, alignItems: 'center', justifyContent: 'center' },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -6,6 +6,7 @@ import type { Attachment } from '@/_core/common/files/download_queue';
 import { FileDownloaderQueue } from '@/_core/common/file_downloader_queue';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
+import { touchArea } from '@/_styled_widgets/app_styles';
 import { useAppTheme } from '@/theme/app_theme';
 
 /** What an attachment list needs of a download queue. */
@@ -37,8 +38,9 @@ function FileButton({ file, queue, testID }: { file: Attachment; queue: Attachme
       accessibilityLabel={`${label}: ${file.name}`}
       accessibilityState={{ busy: downloading }}
       onPress={() => void queue.addToQueue(file)}
-      style={[styles.button, { backgroundColor: theme.colors.primary }]}
+      style={styles.target}
     >
+      <View style={[styles.button, { backgroundColor: theme.colors.primary }]}>
       {downloading ? (
         typeof progress === 'number' ? (
           <View testID={`${testID}.progress`} style={styles.progress}>
@@ -50,6 +52,7 @@ function FileButton({ file, queue, testID }: { file: Attachment; queue: Attachme
       ) : (
         <MaterialIcons testID={`${testID}.${onDevice ? 'open' : 'download'}`} name={onDevice ? 'file-open' : 'download'} size={20} color={theme.colors.onPrimary} />
       )}
+      </View>
     </Pressable>
   );
 }
@@ -79,6 +82,8 @@ export function ChatFiles({ files, queue, testID = 'chat_files' }: { files: read
 const styles = StyleSheet.create({
   list: { gap: 6, marginTop: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 8, borderRadius: 12 },
+  // Drawn 40 round, touched at the least touch area.
+  target: touchArea(40, 40),
   button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   progress: { width: 26 },
   bold: { fontWeight: '700' },

@@ -6,7 +6,7 @@ import { ColorEX } from '@/_core/extensions/widget_ex';
 import type { MultipartFile } from '@/_core/network/multipart_file';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { fieldText, mutedText } from '@/_styled_widgets/app_styles';
+import { fieldText, MIN_TOUCH, mutedText, touchArea } from '@/_styled_widgets/app_styles';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { useFileList, useFiles } from './file_list';
@@ -73,14 +73,16 @@ export function ComposerBar({ onSend, pickFiles, testID = 'composer' }: Composer
           accessibilityRole="button"
           accessibilityLabel={chosen.length > 0 ? `${tr.attachFiles}: ${chosen.length}` : tr.attachFiles}
           onPress={() => void attach()}
-          style={[styles.round, { backgroundColor: theme.colors.surface }]}
+          style={styles.roundTarget}
         >
-          {Assets.icon.file.svg({ width: 18, height: 18, color: theme.colors.onSurface })}
-          {chosen.length > 0 ? (
-            <Badge testID={`${testID}.count`} size={16} style={styles.badge}>
-              {chosen.length}
-            </Badge>
-          ) : null}
+          <View style={[styles.round, { backgroundColor: theme.colors.surface }]}>
+            {Assets.icon.file.svg({ width: 18, height: 18, color: theme.colors.onSurface })}
+            {chosen.length > 0 ? (
+              <Badge testID={`${testID}.count`} size={16} style={styles.badge}>
+                {chosen.length}
+              </Badge>
+            ) : null}
+          </View>
         </Pressable>
       </View>
       <Pressable
@@ -101,7 +103,10 @@ export function ComposerBar({ onSend, pickFiles, testID = 'composer' }: Composer
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 100, paddingLeft: 16, paddingRight: 4, minHeight: 48 },
-  input: { flex: 1, paddingVertical: 8 },
+  // A text field is as wide as its text by default: on a narrow phone it would push the attach button out.
+  input: { flex: 1, minWidth: 0, minHeight: MIN_TOUCH, paddingVertical: 8 },
+  // Drawn 40 round, touched at the least touch area.
+  roundTarget: touchArea(40, 40),
   round: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: 0, right: 0 },
   send: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import type { LoadStatus } from '@/_core/common/ctrl/load_more';
 import type { DateTimeValue } from '@/_core/common/date_time';
 import { useTR } from '@/_core/l10n/tr';
-import { mutedText } from '@/_styled_widgets/app_styles';
+import { MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { useBottomPull } from './bottom_pull';
@@ -54,7 +54,7 @@ function Footer({ state, onLoad, testID }: { state: FooterState; onLoad: () => v
   }
   // Scrolling to the top loads; the button does the same for a mouse or a screen reader.
   return (
-    <Pressable testID={`${testID}.load_older`} accessibilityRole="button" onPress={onLoad} style={styles.footer}>
+    <Pressable testID={`${testID}.load_older`} accessibilityRole="button" onPress={onLoad} style={[styles.footer, styles.button]}>
       <Text style={[styles.centre, { color: theme.colors.primary }]}>{tr.loadOlderMessages}</Text>
     </Pressable>
   );
@@ -128,5 +128,6 @@ const styles = StyleSheet.create({
   dayRow: { alignItems: 'center', paddingVertical: 8 },
   day: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 100, overflow: 'hidden' },
   footer: { paddingVertical: 14 },
+  button: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   centre: { textAlign: 'center' },
 });

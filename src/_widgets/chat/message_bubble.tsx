@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, type TextStyle, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 
+import { MIN_TOUCH, touchArea } from '@/_styled_widgets/app_styles';
 import { TextParser } from '@/_styled_widgets/text_parser';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -36,18 +37,26 @@ export function MessageBubble({ text, when, mine, selected, onPress, onLongPress
       onPress={onPress}
       onLongPress={onLongPress}
       disabled={!pressable}
-      style={[
-        styles.bubble,
-        { maxWidth: width / 1.5, backgroundColor: mine ? theme.colors.primary : theme.colors.surface },
-        mine ? styles.mineCorner : styles.theirCorner,
-      ]}
+      style={[styles.target, mine ? styles.mineSide : styles.theirSide]}
     >
-      <TextParser testID={`${testID}.text`} text={text} style={{ ...(theme.fonts.bodyLarge as TextStyle), color: mine ? theme.colors.onPrimary : contrast }} />
+      <View
+        style={[
+          styles.bubble,
+          { maxWidth: width / 1.5, backgroundColor: mine ? theme.colors.primary : theme.colors.surface },
+          mine ? styles.mineCorner : styles.theirCorner,
+        ]}
+      >
+        <TextParser testID={`${testID}.text`} text={text} style={{ ...(theme.fonts.bodyLarge as TextStyle), color: mine ? theme.colors.onPrimary : contrast }} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // A one-line bubble is drawn 40 high; it is touched 48 high and at least 48 wide.
+  target: { ...touchArea(undefined, 40), minWidth: MIN_TOUCH },
+  mineSide: { alignItems: 'flex-end' },
+  theirSide: { alignItems: 'flex-start' },
   bubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
   mineCorner: { borderBottomRightRadius: 0 },
   theirCorner: { borderTopLeftRadius: 0 },

@@ -6,6 +6,7 @@ import { FileDownloader } from '@/_core/common/files/file_downloader';
 import { Logger } from '@/_core/common/logger';
 import type { MultipartFile } from '@/_core/network/multipart_file';
 import { useTR } from '@/_core/l10n/tr';
+import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { showAppSheet } from '../sheet_host';
@@ -38,7 +39,7 @@ export function SelectedFilesSheet({ files, pickFiles }: SelectedFilesSheetProps
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Text variant="titleMedium">{tr.file}</Text>
-          <IconButton testID="selected_files.add" icon="plus" accessibilityLabel={tr.addFiles} onPress={() => void add()} />
+          <IconButton testID="selected_files.add" style={iconButtonTarget()} icon="plus" accessibilityLabel={tr.addFiles} onPress={() => void add()} />
         </View>
         {chosen.map((file, index) => (
           <Pressable
@@ -55,6 +56,7 @@ export function SelectedFilesSheet({ files, pickFiles }: SelectedFilesSheetProps
             </Text>
             <IconButton
               testID={`selected_files.remove.${index}`}
+              style={iconButtonTarget()}
               icon="close-circle-outline"
               iconColor={theme.colors.error}
               accessibilityLabel={`${tr.removeFile}: ${file.name}`}

@@ -5,7 +5,7 @@ import { HelperText, IconButton, Text } from 'react-native-paper';
 import { useController } from 'react-hook-form';
 
 import { useTR } from '@/_core/l10n/tr';
-import { fieldText, formFieldFill, mutedText } from '@/_styled_widgets/app_styles';
+import { fieldText, formFieldFill, iconButtonTarget, MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
 import type { Holder } from '@/_widgets/holder';
 import { useAppTheme } from '@/theme/app_theme';
@@ -102,6 +102,7 @@ export function FormTextField({
           (obscure ? (
             <IconButton
               testID={`${testID}.eye`}
+              style={iconButtonTarget()}
               icon={openEye ? 'eye' : 'eye-off'}
               accessibilityLabel={hidden ? tr.showPassword : tr.hidePassword}
               iconColor={mutedText(theme)}
@@ -156,7 +157,8 @@ export function FieldErrorText({ message, testID }: { message?: string; testID: 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   prefix: { marginLeft: 16 },
-  input: { paddingVertical: 8, outlineStyle: 'none' } as object,
+  // As high as the shell inside its line: the whole field takes the tap.
+  input: { paddingVertical: 8, minHeight: MIN_TOUCH, outlineStyle: 'none' } as object,
   floating: { marginTop: 6 },
   belowLabel: { paddingTop: 0, paddingBottom: 6 },
   error: { marginLeft: 16 },

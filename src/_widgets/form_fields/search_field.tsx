@@ -6,7 +6,7 @@ import { DateTimeFormat } from '@/_core/extensions/date_time_format';
 import type { DateRange } from '@/_core/extensions/date_range_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { fieldText, mutedText } from '@/_styled_widgets/app_styles';
+import { fieldText, iconButtonTarget, MIN_TOUCH, mutedText, touchArea } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
 import { FieldClearButton, FieldHelpText } from '@/_widgets/button/field_clear_button';
 import { useHolder } from '@/_widgets/holder';
@@ -58,9 +58,9 @@ export function SearchField({ onSearch, onClear, onDateRange, hint, searchOnChan
       role="button"
       aria-label={tr.searchNow}
       onPress={() => onSearch(text.value)}
-      style={[styles.searchButton, { backgroundColor: theme.colors.primary }]}
+      style={styles.searchTarget}
     >
-      {Assets.icon.search.svg({ width: 16, height: 16, color: theme.colors.onPrimary })}
+      <View style={[styles.searchButton, { backgroundColor: theme.colors.primary }]}>{Assets.icon.search.svg({ width: 16, height: 16, color: theme.colors.onPrimary })}</View>
     </Pressable>
   );
 
@@ -101,6 +101,7 @@ export function SearchField({ onSearch, onClear, onDateRange, hint, searchOnChan
         {onDateRange ? (
           <IconButton
             testID={`${testID}.filter`}
+            style={iconButtonTarget()}
             accessibilityLabel={tr.filterByDate}
             icon={() => Assets.icon.filterLines.svg({ width: 24, height: 24, color: theme.colors.onSurface })}
             onPress={() => setPicking(true)}
@@ -118,6 +119,8 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   prefix: { paddingStart: 12 },
   suffix: { flexDirection: 'row', alignItems: 'center', paddingEnd: 6 },
-  input: { paddingHorizontal: 0, paddingVertical: 8, outlineStyle: 'none' } as object,
+  input: { paddingHorizontal: 0, paddingVertical: 8, minHeight: MIN_TOUCH, outlineStyle: 'none' } as object,
+  // Drawn 32 round, touched at the least touch area.
+  searchTarget: touchArea(32, 32),
   searchButton: { borderRadius: 100, padding: 8, alignItems: 'center', justifyContent: 'center' },
 });

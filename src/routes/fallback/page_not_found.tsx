@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 import { AppNavigation } from '../app_navigation';
 import { AppPaths } from '../paths';
 
@@ -13,7 +14,7 @@ export function PageNotFound({ location }: { location: string }) {
       <Text variant="headlineSmall">404</Text>
       <Text variant="bodyMedium">{tr.NotFound}</Text>
       <Text>{location}</Text>
-      <Button mode="elevated" onPress={() => AppNavigation.go(AppPaths.home)}>
+      <Button mode="elevated" contentStyle={BUTTON_TARGET} onPress={() => AppNavigation.go(AppPaths.home)}>
         {tr.goHome}
       </Button>
     </View>

@@ -5,6 +5,7 @@ import { exitApp } from '@/_core/common/exit_app';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
 import { ServerStatusNotifier } from '@/_core/network/server_status';
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 
 interface ServerStatusPageProps {
   testID: string;
@@ -25,10 +26,10 @@ export function ServerStatusPage({ testID, title, message }: ServerStatusPagePro
         {message}
       </Text>
       <View style={styles.buttons}>
-        <Button mode="outlined" icon="refresh" style={styles.button} testID={`${testID}.retry`} onPress={() => void ServerStatusNotifier.retryStatusResolver()}>
+        <Button mode="outlined" icon="refresh" style={styles.button} contentStyle={BUTTON_TARGET} testID={`${testID}.retry`} onPress={() => void ServerStatusNotifier.retryStatusResolver()}>
           {tr.retry}
         </Button>
-        <Button mode="outlined" icon="exit-to-app" style={styles.button} testID={`${testID}.exit`} onPress={exitApp}>
+        <Button mode="outlined" icon="exit-to-app" style={styles.button} contentStyle={BUTTON_TARGET} testID={`${testID}.exit`} onPress={exitApp}>
           {tr.exit}
         </Button>
       </View>

@@ -158,7 +158,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  zoomButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // Each the least touch area (48).
+  zoomButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   zoomText: { fontSize: 22, lineHeight: 26, color: '#444' },
   zoomRule: { height: 1, marginHorizontal: 6, backgroundColor: '#E0E0E0' },
 });

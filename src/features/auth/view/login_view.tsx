@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
+import { BUTTON_TARGET, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { RefreshScrollView } from '@/_widgets/pull_to_refresh';
 import { ShadowContainer } from '@/_styled_widgets/shadow_container';
@@ -65,7 +66,7 @@ function LoginForm() {
           <PhoneNumberRow idPrefix="login" hint={tr.enterPhoneNumber} />
           <FormTextField name="password" hint={tr.enterPassword} rules={requiredRule} lockIcon obscure={hidden} testID="login.password" />
           <View style={styles.forgot}>
-            <Button testID="login.forgot" mode="text" onPress={() => AppNavigation.push(AppPaths.verifyPhone)}>
+            <Button testID="login.forgot" mode="text" style={TEXT_BUTTON_PLACE} contentStyle={BUTTON_TARGET} onPress={() => AppNavigation.push(AppPaths.verifyPhone)}>
               {tr.forgotPassword}
             </Button>
           </View>

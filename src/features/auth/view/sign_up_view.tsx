@@ -6,6 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import type { LatLng } from '@/_core/common/geo/geo_types';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { ShadowContainer } from '@/_styled_widgets/shadow_container';
 import { SquareButton } from '@/_widgets/button/circle_button';
@@ -89,6 +90,7 @@ export function SignUpView() {
                 contentStyle={iconBefore}
                 mode="contained"
                 compact
+                contentStyle={BUTTON_TARGET}
                 buttonColor={theme.colors.primary}
                 textColor={theme.colors.onPrimary}
                 icon={({ size, color }) => Assets.icon.location.svg({ height: size, color })}

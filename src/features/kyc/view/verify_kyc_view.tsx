@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { Toaster } from '@/_core/common/toaster';
 import { TR, useTR } from '@/_core/l10n/tr';
+import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 import { AsyncView } from '@/_widgets/async_view';
 import { QTooltip } from '@/_widgets/q_tooltip';
 import { ScreenFrame } from '@/_widgets/screen_frame';
@@ -30,6 +31,7 @@ function barAction(key: string, icon: ComponentProps<typeof MaterialIcons>['name
     <QTooltip key={key} title={label}>
       <IconButton
         testID={`verify_kyc.${key}`}
+        style={iconButtonTarget(24, 6, 1)}
         mode="outlined"
         accessibilityLabel={label}
         icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}

@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import type { FCMPayload } from '@/_core/common/fire_msg/fcm_payload';
 import { useTR } from '@/_core/l10n/tr';
+import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 import { NoDataFound } from '@/_widgets/error_loader';
 import { ScreenFrame } from '@/_widgets/screen_frame';
 import { useAppTheme } from '@/theme/app_theme';
@@ -57,6 +58,7 @@ export function NotificationView() {
       iconColor={theme.colors.error}
       onPress={askDeleteAll}
       accessibilityLabel={tr.deleteAllNotifications}
+      style={iconButtonTarget()}
       testID="notification.delete_all"
     />
   );

@@ -32,6 +32,8 @@ function OnboardingPages({ pages }: { pages: readonly OnBoardingData[] }) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // The dots and buttons lie over each page's card: its texts end above them.
+  const [footer, setFooter] = useState(0);
   const list = useRef<FlatList<OnBoardingData>>(null);
   // The page that Next moves to: the pages passed on the way there do not count.
   const target = useRef<number | null>(null);
@@ -71,18 +73,18 @@ function OnboardingPages({ pages }: { pages: readonly OnBoardingData[] }) {
         renderItem={({ item, index: position }) => (
           <View testID={`onboarding.page.${position}`} style={{ width, height }}>
             <HostedImage url={item.image} width={width} height={height / 1.4} fit="cover" />
-            <View style={[styles.card, { height: height / 2.5, backgroundColor: theme.colors.surface }]}>
+            <View style={[styles.card, { minHeight: height / 2.5, paddingBottom: footer + FOOTER_GAP, backgroundColor: theme.colors.surface }]}>
               <Text variant="headlineSmall" style={styles.heading}>
                 {item.heading}
               </Text>
-              <Text variant="bodyLarge" numberOfLines={4} style={[styles.description, { color: mutedText(theme) }]}>
+              <Text testID={`onboarding.page.${position}.description`} variant="bodyLarge" numberOfLines={4} style={[styles.description, { color: mutedText(theme) }]}>
                 {item.description}
               </Text>
             </View>
           </View>
         )}
       />
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={(event) => setFooter(event.nativeEvent.layout.height)}>
         <PageDots count={pages.length} current={index} />
         <SubmitButton testID="onboarding.next" label={pages.length === index + 1 ? tr.getStarted : tr.next} onPressed={next} />
         <Text variant="bodyMedium" style={styles.haveAccount}>
@@ -95,6 +97,8 @@ function OnboardingPages({ pages }: { pages: readonly OnBoardingData[] }) {
     </View>
   );
 }
+
+const FOOTER_GAP = 12;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -3,6 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { ColorEX, CopyableText } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
 import { OrderStatuses, type ProductOrder } from '@/models/home/product_order';
 import { AppNavigation } from '@/routes/app_navigation';
@@ -48,6 +49,7 @@ export function RequestedOrderTile({ order }: { order: ProductOrder }) {
           mode="outlined"
           style={styles.button}
           contentStyle={styles.buttonContent}
+          labelStyle={styles.label}
           onPress={() => AppNavigation.push(RoutePaths.orderDetails(order.orderId))}
           testID="requested_order_tile.view"
         >
@@ -60,6 +62,7 @@ export function RequestedOrderTile({ order }: { order: ProductOrder }) {
             textColor={theme.colors.onPrimary}
             style={styles.button}
             contentStyle={styles.buttonContent}
+            labelStyle={styles.label}
             onPress={() => void showRejectDialog(String(order.id), order.orderId)}
             testID="requested_order_tile.reject"
           >
@@ -77,7 +80,10 @@ const styles = StyleSheet.create({
   grow: { flex: 1, gap: 2 },
   number: { fontSize: 16, fontWeight: '700' },
   assigned: { alignItems: 'flex-end', gap: 2 },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1, borderRadius: 10 },
-  buttonContent: { height: 42 },
+  // Side by side, in halves while both labels fit in one; a label too long for the row
+  // (Bengali, a narrow phone) puts the buttons one under the other, never cut.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  button: { flexGrow: 1, minWidth: '35%', borderRadius: 10 },
+  label: { marginHorizontal: 12 },
+  buttonContent: BUTTON_TARGET,
 });

@@ -7,6 +7,7 @@ import type { LatLng } from '@/_core/common/geo/geo_types';
 import { useTR } from '@/_core/l10n/tr';
 import type { MultipartFile } from '@/_core/network/multipart_file';
 import { Assets } from '@/_core/strings/assets';
+import { BUTTON_TARGET, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { openAddressMap } from '@/_widgets/address_map/address_map_view';
 import { AsyncView } from '@/_widgets/async_view';
@@ -90,6 +91,8 @@ function ProfileForm({ man }: { man: DeliveryMan }) {
             testID="my_profile.select_location"
             contentStyle={iconBefore}
             mode="text"
+            style={TEXT_BUTTON_PLACE}
+            contentStyle={BUTTON_TARGET}
             textColor={theme.colors.primary}
             icon={({ size, color }) => Assets.icon.location.svg({ height: size, color })}
             onPress={() => openAddressMap(onPlace)}

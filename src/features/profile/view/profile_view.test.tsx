@@ -85,14 +85,14 @@ describe('ProfileView', () => {
     const api = scriptedApi({ '/update/active-status': () => errorReply('Not now'), '/home': () => successReply(copy(fixture('home'))) });
     renderThemed(<ProfileView />);
     expect(screen.getByTestId('profile.dot.offline')).toBeTruthy();
-    const toggle = () => fireEvent(screen.getByTestId('profile.online.switch'), 'valueChange', true);
+    const toggle = () => fireEvent.press(screen.getByTestId('profile.online.switch'));
     toggle();
-    expect(screen.getByTestId('profile.online.switch').props.value).toBe(true);
-    await waitFor(() => expect(screen.getByTestId('profile.online.switch').props.value).toBe(false));
+    expect(screen.getByTestId('profile.online.switch').props.accessibilityState?.checked).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('profile.online.switch').props.accessibilityState?.checked).toBe(false));
     toggle();
     await waitFor(() => expect(api.paths('/update/active-status')).toHaveLength(2));
     expect(api.sent.map((request) => (request.fields as JsonMap | undefined)?.status)).toEqual(['online', 'online']);
-    await waitFor(() => expect(screen.getByTestId('profile.online.switch').props.value).toBe(false));
+    await waitFor(() => expect(screen.getByTestId('profile.online.switch').props.accessibilityState?.checked).toBe(false));
     expect(api.paths('/home')).toEqual([]);
   });
 

@@ -9,7 +9,7 @@ import { Toaster } from '@/_core/common/toaster';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { fieldText } from '@/_styled_widgets/app_styles';
+import { fieldText, iconButtonTarget, MIN_TOUCH } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { AsyncView } from '@/_widgets/async_view';
 import { ScreenFrame } from '@/_widgets/screen_frame';
@@ -97,6 +97,7 @@ export function ReferralView() {
                 <IconButton
                   mode="contained"
                   size={26}
+                  style={iconButtonTarget(26)}
                   icon={(props) => <MaterialIcons name="share" {...props} />}
                   containerColor={theme.colors.primary}
                   iconColor={theme.colors.onPrimary}
@@ -123,6 +124,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 16, gap: 12 },
   bold: { fontWeight: '700' },
   codeRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 100, paddingLeft: 16, paddingRight: 6 },
-  codeButton: { margin: 0 },
-  code: { flex: 1, minWidth: 0, paddingVertical: 12, outlineStyle: 'none' } as object,
+  codeButton: iconButtonTarget(24, 0),
+  code: { flex: 1, minWidth: 0, minHeight: MIN_TOUCH, paddingVertical: 12, outlineStyle: 'none' } as object,
 });

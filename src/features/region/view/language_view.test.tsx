@@ -26,8 +26,8 @@ describe('LanguageView', () => {
 
   it('shows the eleven codes in order, the server name and picture where it has one, else the code in capitals', () => {
     renderThemed(<LanguageView />);
-    const rows = screen.getAllByTestId(/^language\.[a-z]{2}$/).map((node) => node.props.testID);
-    expect(rows).toEqual(['en', 'ar', 'az', 'bn', 'fr', 'hi', 'id', 'ja', 'ur', 'vi', 'zh'].map((code) => `language.${code}`));
+    const rows = screen.getAllByTestId(/^language\.[a-z]{2}\.radio$/).map((node) => node.props.testID);
+    expect(rows).toEqual(['en', 'ar', 'az', 'bn', 'fr', 'hi', 'id', 'ja', 'ur', 'vi', 'zh'].map((code) => `language.${code}.radio`));
     expect(screen.getByText('English')).toBeTruthy();
     expect(screen.getByTestId('language.bn.image')).toBeTruthy();
     expect(screen.getAllByText('AZ')).toHaveLength(2);

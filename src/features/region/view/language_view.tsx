@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Avatar, Text } from 'react-native-paper';
 
 import { LocaleNotifier, useLocale } from '@/_core/l10n/locale_notifier';
 import { supportedCodes } from '@/_core/l10n/locales';
 import { useTR } from '@/_core/l10n/tr';
-import { ChoiceRadio } from '@/_widgets/button/radio_mark';
+import { ChoiceRow } from '@/_widgets/button/radio_mark';
 import { CircleImage } from '@/_styled_widgets/circle_image';
 import { ScreenFrame } from '@/_widgets/screen_frame';
 import { RegionCtrl } from '@/features/region/controller/region_ctrl';
@@ -30,7 +30,14 @@ export function LanguageView() {
         {supportedCodes.map((code) => {
           const language = languages.find((item) => item.code === code);
           return (
-            <View key={code} testID={`language.${code}`} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+            <ChoiceRow
+              key={code}
+              testID={`language.${code}.radio`}
+              label={language?.name ?? code.toUpperCase()}
+              checked={code === current}
+              onPress={() => choose(code)}
+              style={[styles.card, { backgroundColor: theme.colors.surface }]}
+            >
               {language ? (
                 <CircleImage url={language.image} radius={20} testID={`language.${code}.image`} />
               ) : (
@@ -39,8 +46,7 @@ export function LanguageView() {
               <Text variant="titleMedium" style={styles.title}>
                 {language?.name ?? code.toUpperCase()}
               </Text>
-              <ChoiceRadio testID={`language.${code}.radio`} label={language?.name ?? code.toUpperCase()} checked={code === current} onPress={() => choose(code)} />
-            </View>
+            </ChoiceRow>
           );
         })}
       </ScrollView>

@@ -39,21 +39,21 @@ describe('SettingView', () => {
     if (record) await locate(LocalDB).setHomeData(record);
     renderThemed(<SettingView />);
     const push = screen.getByTestId('settings.push.switch');
-    expect(push.props.value).toBe(on);
-    fireEvent(push, 'valueChange', !on);
+    expect(push.props.accessibilityState?.checked).toBe(on);
+    fireEvent.press(push);
     // Two taps before the dashboard reloads send the same text: the flag has not changed.
-    fireEvent(push, 'valueChange', on);
+    fireEvent.press(push);
     expect(sent).toEqual([status, status]);
   });
 
   it('the theme row follows the mode, and its switch toggles it', async () => {
     renderThemed(<SettingView />);
     expect(screen.getByText('Light Theme')).toBeTruthy();
-    expect(screen.getByTestId('settings.theme.switch').props.value).toBe(false);
-    fireEvent(screen.getByTestId('settings.theme.switch'), 'valueChange', true);
+    expect(screen.getByTestId('settings.theme.switch').props.accessibilityState?.checked).toBe(false);
+    fireEvent.press(screen.getByTestId('settings.theme.switch'));
     await waitFor(() => expect(screen.getByText('Dark Theme')).toBeTruthy());
     expect(ThemeModeNotifier.read()).toBe('dark');
-    expect(screen.getByTestId('settings.theme.switch').props.value).toBe(true);
+    expect(screen.getByTestId('settings.theme.switch').props.accessibilityState?.checked).toBe(true);
   });
 
   it('lists the language, currency and reviews buttons in order', () => {

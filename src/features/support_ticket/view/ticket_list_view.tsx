@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
+import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 import { AsyncView } from '@/_widgets/async_view';
 import { NoDataFound } from '@/_widgets/error_loader';
 import { SearchField } from '@/_widgets/form_fields/search_field';
@@ -29,6 +30,7 @@ export function TicketListView() {
       iconColor={theme.colors.onPrimary}
       onPress={() => AppNavigation.push('/support-tickets/create-ticket')}
       accessibilityLabel={tr.createTicket}
+      style={iconButtonTarget()}
       testID="ticket_list.add"
     />
   );

@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { BUTTON_TARGET, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 import { AsyncView } from '@/_widgets/async_view';
 import { ScreenFrame } from '@/_widgets/screen_frame';
 import { HomeCtrl } from '@/features/home/controller/home_ctrl';
@@ -44,6 +45,7 @@ function BalanceCard({ balance }: { balance: HomeModel['deliveryMan']['balance']
         testID="wallet.withdraw"
         contentStyle={iconBefore}
         mode="contained"
+        contentStyle={BUTTON_TARGET}
         buttonColor={theme.colors.surface}
         textColor={theme.colors.primary}
         icon={() => Assets.icon.arrowUp.svg({ width: 18, height: 18, color: theme.colors.primary })}
@@ -69,7 +71,7 @@ function WalletBody({ home }: { home: HomeModel }) {
       </ScrollView>
       <View style={styles.heading}>
         <Text variant="titleMedium">{tr.transactionHistory.trim()}</Text>
-        <Button testID="wallet.see_all" compact onPress={() => AppNavigation.go(AppPaths.allTransactions)}>
+        <Button testID="wallet.see_all" compact style={TEXT_BUTTON_PLACE} contentStyle={BUTTON_TARGET} onPress={() => AppNavigation.go(AppPaths.allTransactions)}>
           {tr.seeAll}
         </Button>
       </View>

@@ -1,11 +1,11 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { mutedText } from '@/_styled_widgets/app_styles';
-import { ChoiceRadio } from '@/_widgets/button/radio_mark';
+import { iconButtonTarget, mutedText } from '@/_styled_widgets/app_styles';
+import { ChoiceRow } from '@/_widgets/button/radio_mark';
 import { ScreenFrame } from '@/_widgets/screen_frame';
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppPaths } from '@/routes/paths';
@@ -13,11 +13,11 @@ import { useAppTheme } from '@/theme/app_theme';
 
 const BANKS = ['Standard Bank'] as const;
 
-/** One bank row: picture, name, number and the control that chooses it. */
-function SelectBank({ name, number, trailing }: { name: string; number: string; trailing: ReactNode }) {
+/** One bank row: picture, name and number; a tap anywhere on it chooses it. */
+function SelectBank({ name, number, label, checked, onPress, testID }: { name: string; number: string; label: string; checked: boolean; onPress: () => void; testID: string }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.row, { backgroundColor: theme.colors.surface }]}>
+    <ChoiceRow testID={testID} label={label} checked={checked} onPress={onPress} style={[styles.row, { backgroundColor: theme.colors.surface }]}>
       {Assets.icon.bank.svg({ width: 40, height: 40 })}
       <View style={styles.texts}>
         <Text variant="titleMedium">{name}</Text>
@@ -25,8 +25,7 @@ function SelectBank({ name, number, trailing }: { name: string; number: string; 
           {number}
         </Text>
       </View>
-      {trailing}
-    </View>
+    </ChoiceRow>
   );
 }
 
@@ -43,6 +42,7 @@ export function BankTransferView() {
         <IconButton
           key="edit"
           testID="bank_transfer.edit"
+          style={iconButtonTarget()}
           accessibilityLabel={tr.editInfo}
           icon={() => Assets.icon.edit.svg({ width: 20, height: 20, color: theme.colors.onSurface })}
           onPress={() => AppNavigation.push(AppPaths.editMethod)}
@@ -55,7 +55,10 @@ export function BankTransferView() {
             key={bank}
             name={tr.standardBank}
             number="5638 2742 9482 ****"
-            trailing={<ChoiceRadio testID={`bank_transfer.radio.${bank}`} label={`${tr.standardBank} 5638 2742 9482`} checked={chosen === bank} onPress={() => setChosen(bank)} />}
+            testID={`bank_transfer.radio.${bank}`}
+            label={`${tr.standardBank} 5638 2742 9482`}
+            checked={chosen === bank}
+            onPress={() => setChosen(bank)}
           />
         ))}
       </ScrollView>

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
+import { touchArea } from '@/_styled_widgets/app_styles';
 import type { EarningLog } from '@/models/analytics/analytics_model';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -28,15 +29,17 @@ export function EarningHistoryChart({ log }: { log: EarningLog }) {
             <Pressable
               key={label}
               onPress={() => setPeriod(index as EarningPeriod)}
-              style={[styles.option, { backgroundColor: selected ? theme.colors.primary : theme.colors.surface }]}
+              style={styles.target}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               accessibilityLabel={label}
               testID={`earning_history.period.${index}`}
             >
-              <Text variant="labelLarge" style={{ color: selected ? theme.colors.onPrimary : contrast }}>
-                {label}
-              </Text>
+              <View style={[styles.option, { backgroundColor: selected ? theme.colors.primary : theme.colors.surface }]}>
+                <Text variant="labelLarge" style={{ color: selected ? theme.colors.onPrimary : contrast }}>
+                  {label}
+                </Text>
+              </View>
             </Pressable>
           );
         })}
@@ -49,5 +52,7 @@ export function EarningHistoryChart({ log }: { log: EarningLog }) {
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 12, gap: 12 },
   switch: { flexDirection: 'row', borderWidth: 1, borderRadius: 100, padding: 3, gap: 3 },
-  option: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 100 },
+  // Drawn 36 high, touched 48 high.
+  target: { flex: 1, ...touchArea(undefined, 36) },
+  option: { alignItems: 'center', paddingVertical: 8, borderRadius: 100 },
 });

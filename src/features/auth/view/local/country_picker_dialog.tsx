@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
-import { fieldText, formFieldFill, mutedText } from '@/_styled_widgets/app_styles';
+import { fieldText, formFieldFill, MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
 import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -71,9 +71,9 @@ const styles = StyleSheet.create({
   box: { borderRadius: 16, padding: 16, height: 520, maxHeight: '100%' },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   title: { flex: 1 },
-  search: { borderRadius: 100, paddingHorizontal: 16, paddingVertical: 10, outlineStyle: 'none' } as object,
+  search: { borderRadius: 100, paddingHorizontal: 16, paddingVertical: 10, minHeight: MIN_TOUCH, outlineStyle: 'none' } as object,
   list: { flex: 1, marginTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingVertical: 10, paddingHorizontal: 4, gap: 12 },
   flag: { fontSize: 22, width: 30 },
   name: { flex: 1 },
 });

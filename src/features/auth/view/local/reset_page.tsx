@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTR } from '@/_core/l10n/tr';
+import { touchArea } from '@/_styled_widgets/app_styles';
 import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
 import { MaterialIcon } from '@/_widgets/material_icon';
@@ -39,7 +40,8 @@ export function ResetPage({ heading, children, testID }: ResetPageProps) {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 },
-  back: { alignSelf: 'flex-start', paddingVertical: 8 },
+  // The arrow keeps its place of 26 x 42; it is touched at the least touch area.
+  back: { alignSelf: 'flex-start', ...touchArea(26, 26), marginVertical: -3 },
   heading: { fontWeight: '700', marginTop: 24 },
   fields: { marginTop: 12, gap: 12 },
 });

@@ -3,6 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { useAppTheme } from '@/theme/app_theme';
+import { BUTTON_TARGET, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 
 /** A dashboard heading, with "See All" when it leads somewhere. */
 export function SectionHeading({ title, onSeeAll, testID }: { title: string; onSeeAll?: () => void; testID?: string }) {
@@ -14,7 +15,7 @@ export function SectionHeading({ title, onSeeAll, testID }: { title: string; onS
         {title}
       </Text>
       {onSeeAll ? (
-        <Button mode="text" compact onPress={onSeeAll} testID={testID ? `${testID}.see_all` : undefined}>
+        <Button mode="text" compact style={TEXT_BUTTON_PLACE} contentStyle={BUTTON_TARGET} onPress={onSeeAll} testID={testID ? `${testID}.see_all` : undefined}>
           {tr.seeAll}
         </Button>
       ) : null}

@@ -7,6 +7,7 @@ import type { Num } from '@/_core/common/json';
 import { NumFormatter } from '@/_core/extensions/num_formatter';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
+import { MIN_TOUCH } from '@/_styled_widgets/app_styles';
 import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
 import { AppPaths } from '@/routes/paths';
@@ -38,7 +39,7 @@ export function WalletCard({ balance, onAdjust }: { balance: Num; onAdjust: () =
           testID="wallet_card.withdraw"
         >
           <MaterialIcons name="arrow-upward" size={18} color={theme.colors.primary} />
-          <Text variant="labelLarge" numberOfLines={1} style={[styles.label, { color: theme.colors.primary }]}>
+          <Text variant="labelLarge" numberOfLines={2} style={[styles.label, { color: theme.colors.primary }]}>
             {tr.withdraw}
           </Text>
         </Pressable>
@@ -49,7 +50,7 @@ export function WalletCard({ balance, onAdjust }: { balance: Num; onAdjust: () =
           testID="wallet_card.adjust"
         >
           <MaterialIcons name="account-balance-wallet" size={18} color={onPrimary} />
-          <Text variant="labelLarge" numberOfLines={1} style={[styles.label, { color: onPrimary }]}>
+          <Text variant="labelLarge" numberOfLines={2} style={[styles.label, { color: onPrimary }]}>
             Balance Adjustment
           </Text>
         </Pressable>
@@ -62,8 +63,9 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, borderRadius: 16, padding: 18, gap: 4 },
   balance: { fontWeight: '700', marginBottom: 10 },
   buttons: { flexDirection: 'row', gap: 10 },
-  button: { height: 44, borderRadius: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 6 },
-  label: { fontSize: 13, letterSpacing: 0 },
+  // A label too long for a narrow phone takes a second line rather than being cut.
+  button: { minHeight: MIN_TOUCH, paddingVertical: 4, borderRadius: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 6 },
+  label: { flexShrink: 1, fontSize: 13, letterSpacing: 0, textAlign: 'center' },
   withdraw: { flex: 2 },
   adjust: { flex: 3, borderWidth: 1 },
 });

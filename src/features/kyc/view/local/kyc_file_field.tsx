@@ -4,7 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { useController } from 'react-hook-form';
 
 import { MultipartFile } from '@/_core/network/multipart_file';
-import { fieldText, formFieldFill, mutedText } from '@/_styled_widgets/app_styles';
+import { fieldText, formFieldFill, iconButtonTarget, mutedText } from '@/_styled_widgets/app_styles';
 import { FieldHeader } from '@/_widgets/form_fields/form_field_with_text';
 import { FieldErrorText } from '@/_widgets/form_fields/form_text_field';
 import { FormValidators } from '@/_widgets/form_fields/form_validators';
@@ -58,6 +58,7 @@ export function KycFileField({ field, formKey, testID }: KycFileFieldProps) {
           icon={({ size, color }) => <MaterialIcons name="add-photo-alternate" size={size} color={color} />}
           iconColor={theme.colors.primary}
           size={28}
+          style={iconButtonTarget(28)}
           onPress={() => void pick()}
         />
       </View>

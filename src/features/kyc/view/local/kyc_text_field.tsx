@@ -5,7 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { useFormContext } from 'react-hook-form';
 
 import { DateTimeFormat } from '@/_core/extensions/date_time_format';
-import { mutedText } from '@/_styled_widgets/app_styles';
+import { iconButtonTarget, mutedText } from '@/_styled_widgets/app_styles';
 import { DatePicker } from '@/_widgets/form_fields/date_picker';
 import { TextFieldWithHeader } from '@/_widgets/form_fields/form_field_with_text';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
@@ -86,6 +86,7 @@ export function KycTextField({ field, formKey, nextKey, testID }: KycTextFieldPr
           kind === KYCType.date ? (
             <IconButton
               testID={`${testID}.calendar`}
+              style={iconButtonTarget()}
               accessibilityLabel={field.placeholder || field.labels}
               icon={({ size, color }) => <MaterialIcons name="calendar-month" size={size} color={color} />}
               iconColor={mutedText(theme)}

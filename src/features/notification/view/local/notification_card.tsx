@@ -9,6 +9,7 @@ import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
 import { useAppTheme } from '@/theme/app_theme';
+import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 
 const badgeColor = 'rgba(255, 230, 188, 0.5)';
 
@@ -57,5 +58,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   head: { flexDirection: 'row', alignItems: 'center' },
   date: { flex: 1 },
-  close: { margin: 0, width: 24, height: 24 },
+  // A 24 wide place, touched at the least touch area.
+  close: iconButtonTarget(16, -4),
 });

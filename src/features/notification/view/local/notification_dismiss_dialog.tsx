@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { useTR } from '@/_core/l10n/tr';
 import { showAppDialog } from '@/_widgets/dialog_host';
 import { useAppTheme } from '@/theme/app_theme';
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 
 interface DismissDialogProps {
   title: string;
@@ -28,10 +29,10 @@ function NotificationDismissDialog({ title, text, onConfirm, close, testID }: Di
       </Text>
       <Text variant="bodyMedium">{text}</Text>
       <View style={styles.buttons}>
-        <Button mode="outlined" style={styles.button} onPress={close} testID={`${testID}.no`}>
+        <Button mode="outlined" style={styles.button} contentStyle={BUTTON_TARGET} onPress={close} testID={`${testID}.no`}>
           {tr.no}
         </Button>
-        <Button mode="contained" style={styles.button} onPress={confirm} testID={`${testID}.ok`}>
+        <Button mode="contained" style={styles.button} contentStyle={BUTTON_TARGET} onPress={confirm} testID={`${testID}.ok`}>
           {tr.ok}
         </Button>
       </View>

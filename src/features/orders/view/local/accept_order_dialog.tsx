@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { BUTTON_TARGET, MIN_TOUCH } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -35,7 +36,7 @@ export function AcceptOrderDialog({ title, onAccept, onCancel }: AcceptOrderDial
         <View style={styles.button}>
           <SubmitButton
             label={tr.accept}
-            height={44}
+            height={MIN_TOUCH}
             style={{ buttonColor: theme.colors.primary }}
             onPressed={() => onAccept(note)}
             testID="accept_order_dialog.accept"
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   button: { flex: 1 },
-  buttonContent: { height: 44 },
+  buttonContent: BUTTON_TARGET,
 });

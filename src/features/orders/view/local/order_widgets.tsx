@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { touchArea } from '@/_styled_widgets/app_styles';
 import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -16,9 +17,13 @@ export function ActionChip({ label, onPress, testID }: { label: string; onPress:
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.actionChip, { backgroundColor: theme.colors.primary, opacity: pressed ? 0.8 : 1 }]}
+      style={styles.chipTarget}
     >
-      <Text style={[theme.fonts.labelLarge as TextStyle, { color: theme.colors.onPrimary }]}>{label}</Text>
+      {({ pressed }) => (
+        <View style={[styles.actionChip, { backgroundColor: theme.colors.primary, opacity: pressed ? 0.8 : 1 }]}>
+          <Text style={[theme.fonts.labelLarge as TextStyle, { color: theme.colors.onPrimary }]}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -70,6 +75,8 @@ export function CardHeading({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  // The chip is drawn 32 high (a 20 high label); it is touched 48 high.
+  chipTarget: touchArea(undefined, 32),
   actionChip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 100 },
   round: { alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 12, padding: 16, gap: 12 },

@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { fieldText } from '@/_styled_widgets/app_styles';
+import { BUTTON_TARGET, fieldText, MIN_TOUCH } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { showAppDialog } from '@/_widgets/dialog_host';
 import { useAppTheme } from '@/theme/app_theme';
@@ -62,7 +62,7 @@ export function RejectDialog({ id, orderNumber, close }: { id: string; orderNumb
           {tr.no}
         </Button>
         <View style={styles.button}>
-          <SubmitButton label={tr.reject} onPressed={reject} height={44} style={{ buttonColor: theme.colors.primary }} testID="reject_dialog.reject" />
+          <SubmitButton label={tr.reject} onPressed={reject} height={MIN_TOUCH} style={{ buttonColor: theme.colors.primary }} testID="reject_dialog.reject" />
         </View>
       </View>
     </View>
@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   note: { alignSelf: 'stretch', minHeight: 64, borderRadius: 10, padding: 12, fontSize: 14, textAlignVertical: 'top', outlineStyle: 'none' } as object,
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   button: { flex: 1 },
-  buttonContent: { height: 44 },
+  buttonContent: BUTTON_TARGET,
 });

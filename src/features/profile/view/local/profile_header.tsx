@@ -6,6 +6,7 @@ import { ConvertInt } from '@/_core/extensions/convert_int';
 import { NumEx } from '@/_core/extensions/num_ex';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
+import { touchArea } from '@/_styled_widgets/app_styles';
 import { CircleImage } from '@/_styled_widgets/circle_image';
 import type { DeliveryMan } from '@/models/delivery_man/delivery_man';
 import type { RewardPoint } from '@/models/settings/reward_point';
@@ -48,12 +49,14 @@ export function ProfileHeader({ man, levels }: { man: DeliveryMan; levels: reado
           accessibilityRole="button"
           accessibilityLabel={`${tr.reviews} ${rating}`}
           onPress={() => AppNavigation.push('/profile/my-review')}
-          style={[styles.chip, { backgroundColor: theme.colors.primary }]}
+          style={styles.chipTarget}
         >
-          <MaterialIcons name="star" size={14} color={theme.colors.onPrimary} />
-          <Text testID="profile.rating.value" variant="labelMedium" style={{ color: theme.colors.onPrimary }}>
-            {rating}
-          </Text>
+          <View style={[styles.chip, { backgroundColor: theme.colors.primary }]}>
+            <MaterialIcons name="star" size={14} color={theme.colors.onPrimary} />
+            <Text testID="profile.rating.value" variant="labelMedium" style={{ color: theme.colors.onPrimary }}>
+              {rating}
+            </Text>
+          </View>
         </Pressable>
       </View>
       <Text testID="profile.username" variant="bodyMedium" style={muted}>
@@ -82,6 +85,8 @@ const styles = StyleSheet.create({
   avatar: { marginTop: -52 },
   dot: { position: 'absolute', right: 4, bottom: 4, width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  // Drawn 20 high, touched 48 high.
+  chipTarget: touchArea(undefined, 20),
   chip: { flexDirection: 'row', alignItems: 'center', gap: 3, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
   lines: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   divider: { width: 1, height: 14 },

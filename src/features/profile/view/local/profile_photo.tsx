@@ -27,5 +27,6 @@ export function ProfilePhoto({ url, picked, onPick }: { url: string; picked?: Mu
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', marginVertical: 12 },
   picked: { width: RADIUS * 2, height: RADIUS * 2, borderRadius: RADIUS },
-  camera: { position: 'absolute', right: 0, bottom: 0 },
+  // A 32 round mark at the corner, touched at the least touch area around it.
+  camera: { position: 'absolute', right: -8, bottom: -8, padding: 8 },
 });

@@ -30,20 +30,21 @@ function SectionTitle({ text }: { text: string }) {
 function OnlineRow({ active }: { active: boolean }) {
   const tr = useTR();
   const theme = useAppTheme();
+  // The whole row is the switch.
   return (
-    <View style={[styles.row, { borderColor: ColorEX.op(theme.scheme.surfaceBright, 0.1) }]}>
+    <LoadingSwitch
+      key={String(active)}
+      testID="profile.online.switch"
+      accessibilityLabel={tr.activeStatus}
+      value={active}
+      onChanged={() => ProfileCtrl.updateActiveStatus(active ? 'offline' : 'online')}
+      style={[styles.row, { borderColor: ColorEX.op(theme.scheme.surfaceBright, 0.1) }]}
+    >
       {Assets.icon.off.svg({ height: 22, color: theme.colors.primary })}
       <Text variant="bodyLarge" style={styles.grow}>
         {tr.activeStatus}
       </Text>
-      <LoadingSwitch
-        key={String(active)}
-        testID="profile.online.switch"
-        accessibilityLabel={tr.activeStatus}
-        value={active}
-        onChanged={() => ProfileCtrl.updateActiveStatus(active ? 'offline' : 'online')}
-      />
-    </View>
+    </LoadingSwitch>
   );
 }
 

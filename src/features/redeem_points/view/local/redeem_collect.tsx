@@ -5,6 +5,7 @@ import { Toaster } from '@/_core/common/toaster';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 import type { RewardPoint } from '@/models/settings/reward_point';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -31,6 +32,7 @@ export function RedeemCollect({ level, points, testID }: { level: RewardPoint; p
       </View>
       <Button
         mode="contained"
+        contentStyle={BUTTON_TARGET}
         buttonColor={open ? theme.colors.primary : '#9E9E9E'}
         textColor={theme.colors.onPrimary}
         onPress={() => (open ? void showRedeemSheet() : Toaster.showInfo(tr.youAreNotAbleToCollectPoints))}

@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 import { AnimatedBottomSheet } from '@/_widgets/buttom_sheet/animated_buttomsheet';
 import { showAppSheet } from '@/_widgets/sheet_host';
 import { useAppTheme } from '@/theme/app_theme';
@@ -32,10 +33,10 @@ function RedeemSheet({ close }: { close: () => void }) {
           {tr.forUsePointClickYes}
         </Text>
         <View style={styles.buttons}>
-          <Button mode="contained" style={styles.button} buttonColor={ColorEX.op1(contrast)} textColor={contrast} onPress={close} testID="redeem_sheet.no">
+          <Button mode="contained" style={styles.button} contentStyle={BUTTON_TARGET} buttonColor={ColorEX.op1(contrast)} textColor={contrast} onPress={close} testID="redeem_sheet.no">
             {tr.no}
           </Button>
-          <Button mode="contained" style={styles.button} buttonColor={theme.colors.primary} onPress={yes} testID="redeem_sheet.yes">
+          <Button mode="contained" style={styles.button} contentStyle={BUTTON_TARGET} buttonColor={theme.colors.primary} onPress={yes} testID="redeem_sheet.yes">
             {tr.yes}
           </Button>
         </View>

@@ -8,6 +8,7 @@ import type { DeliveryMan } from '@/models/delivery_man/delivery_man';
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppPaths } from '@/routes/paths';
 import { useAppTheme } from '@/theme/app_theme';
+import { BUTTON_TARGET, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 
 /** A delivery man he referred, under the friends heading with its See All. */
 export function YourFriendCard({ friend }: { friend: DeliveryMan }) {
@@ -20,7 +21,7 @@ export function YourFriendCard({ friend }: { friend: DeliveryMan }) {
         <Text variant="titleMedium" style={styles.bold}>
           {tr.yourFriends}
         </Text>
-        <Button mode="text" onPress={() => AppNavigation.push(AppPaths.referralList)} testID={`friend.${friend.id}.see_all`}>
+        <Button mode="text" style={TEXT_BUTTON_PLACE} contentStyle={BUTTON_TARGET} onPress={() => AppNavigation.push(AppPaths.referralList)} testID={`friend.${friend.id}.see_all`}>
           {tr.seeAll}
         </Button>
       </View>

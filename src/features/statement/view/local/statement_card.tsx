@@ -9,6 +9,7 @@ import type { EarningData } from '@/models/_misc/earning_data';
 import { AppNavigation } from '@/routes/app_navigation';
 import { RoutePaths } from '@/routes/route_paths';
 import { useAppTheme } from '@/theme/app_theme';
+import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 
 /** One earning: its order, what it was for, the amount and when; the button opens the order. */
 export function StatementCard({ entry }: { entry: EarningData }) {
@@ -35,6 +36,7 @@ export function StatementCard({ entry }: { entry: EarningData }) {
         <Button
           mode="contained"
           style={styles.button}
+          contentStyle={BUTTON_TARGET}
           onPress={() => AppNavigation.push(RoutePaths.statementDetails(entry.orderId))}
           testID={`statement_card.${entry.orderId}.open`}
         >

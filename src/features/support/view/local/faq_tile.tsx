@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ColorEX } from '@/_core/extensions/widget_ex';
+import { MIN_TOUCH } from '@/_styled_widgets/app_styles';
 import type { Faq } from '@/models/settings/faq';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -42,7 +43,7 @@ export function FaqTile({ faq, position, openedLast, onToggle }: FaqTileProps) {
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingVertical: 12, gap: 8 },
   title: { flex: 1 },
   answer: { textAlign: 'left', paddingBottom: 12 },
 });

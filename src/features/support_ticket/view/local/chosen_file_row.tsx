@@ -5,6 +5,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
 import { useAppTheme } from '@/theme/app_theme';
+import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 
 /** A chosen file by its name, with the button that takes it off the list. */
 export function ChosenFileRow({ name, onRemove, testID }: { name: string; onRemove: () => void; testID: string }) {
@@ -20,6 +21,7 @@ export function ChosenFileRow({ name, onRemove, testID }: { name: string; onRemo
         icon={(props) => <MaterialIcons name="close" {...props} />}
         iconColor={theme.colors.error}
         size={18}
+        style={iconButtonTarget(18)}
         onPress={onRemove}
         accessibilityLabel={`${tr.remove} ${name}`}
         testID={`${testID}.remove`}

@@ -5,6 +5,7 @@ import { Clipper } from '@/_core/common/clipper';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
+import { iconButtonTarget } from '@/_styled_widgets/app_styles';
 import { TintChip } from '@/_widgets/tint_chip';
 import type { SupportTicket } from '@/models/support/support_ticket';
 import { AppNavigation } from '@/routes/app_navigation';
@@ -61,6 +62,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 12, gap: 6, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   subject: { flex: 1 },
-  copy: { margin: 0, width: 24, height: 24 },
+  // A 24 wide place, touched at the least touch area.
+  copy: iconButtonTarget(16, -4),
   chips: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

@@ -5,7 +5,7 @@ import { Avatar, Text } from 'react-native-paper';
 import { DateTimeFormat } from '@/_core/extensions/date_time_format';
 import { type TR, useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { fieldText, mutedText } from '@/_styled_widgets/app_styles';
+import { fieldText, MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
 import { FieldClearButton } from '@/_widgets/button/field_clear_button';
 import { showDetailsSheet } from '@/_widgets/details_sheet';
@@ -104,7 +104,7 @@ export function RewordLogTab() {
 
 const styles = StyleSheet.create({
   prefix: { paddingStart: 12 },
-  input: { paddingHorizontal: 0, paddingVertical: 8, outlineStyle: 'none' } as object,
+  input: { paddingHorizontal: 0, paddingVertical: 8, minHeight: MIN_TOUCH, outlineStyle: 'none' } as object,
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, marginBottom: 10 },
   texts: { flex: 1, gap: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
-import { mutedText } from '@/_styled_widgets/app_styles';
+import { MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
 import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
 import { useAppTheme } from '@/theme/app_theme';
@@ -29,10 +29,8 @@ export function AmountField({ onArrow, onTyped }: { onArrow: (up: boolean) => vo
       }}
       suffix={
         <View style={styles.suffix}>
-          <View>
-            <IconButton testID="withdraw.amount.up" accessibilityLabel={tr.increaseAmount} icon="chevron-up" size={18} style={styles.arrow} iconColor={color} onPress={() => onArrow(true)} />
-            <IconButton testID="withdraw.amount.down" accessibilityLabel={tr.decreaseAmount} icon="chevron-down" size={18} style={styles.arrow} iconColor={color} onPress={() => onArrow(false)} />
-          </View>
+          <IconButton testID="withdraw.amount.up" accessibilityLabel={tr.increaseAmount} icon="chevron-up" size={18} style={styles.arrow} iconColor={color} onPress={() => onArrow(true)} />
+          <IconButton testID="withdraw.amount.down" accessibilityLabel={tr.decreaseAmount} icon="chevron-down" size={18} style={styles.arrow} iconColor={color} onPress={() => onArrow(false)} />
           <MaterialIcons name="attach-money" size={22} color={color} style={styles.money} />
         </View>
       }
@@ -42,6 +40,7 @@ export function AmountField({ onArrow, onTyped }: { onArrow: (up: boolean) => vo
 
 const styles = StyleSheet.create({
   suffix: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  arrow: { margin: 0, width: 28, height: 20 },
+  // Side by side, each the least touch area: stacked, two would not fit the field's height.
+  arrow: { margin: 0, width: MIN_TOUCH, height: MIN_TOUCH },
   money: { marginLeft: 4 },
 });

@@ -3,7 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { mutedText } from '@/_styled_widgets/app_styles';
+import { BUTTON_TARGET, mutedText, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 import { HostedImage } from '@/_widgets/hosted_image';
 import { HtmlText } from '@/_widgets/html_text';
 import type { WithdrawMethod } from '@/models/withdraw/withdraw_method';
@@ -15,7 +15,7 @@ export function ChosenMethodCard({ method, onChange }: { method: WithdrawMethod 
   const theme = useAppTheme();
   const muted = { color: mutedText(theme) };
   const change = (
-    <Button testID="withdraw.change_method" compact onPress={onChange}>
+    <Button testID="withdraw.change_method" compact style={TEXT_BUTTON_PLACE} contentStyle={BUTTON_TARGET} onPress={onChange}>
       {tr.change}
     </Button>
   );

@@ -6,7 +6,7 @@ import { Button, Divider, IconButton, Text } from 'react-native-paper';
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { NumEx } from '@/_core/extensions/num_ex';
 import { useTR } from '@/_core/l10n/tr';
-import { mutedText } from '@/_styled_widgets/app_styles';
+import { BUTTON_TARGET, iconButtonTarget, mutedText, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import type { WithdrawData } from '@/models/withdraw/withdraw_data';
 import { useAppTheme } from '@/theme/app_theme';
@@ -51,7 +51,7 @@ export function WithdrawConfirmDialog({ values, close }: WithdrawConfirmDialogPr
       <View testID="withdraw_confirm.none" style={[styles.panel, styles.alert, { backgroundColor: theme.colors.surface }]}>
         <Text variant="titleLarge">{tr.withdrawRequest}</Text>
         <Text variant="bodyMedium">{tr.somethinWrongWithdraw}</Text>
-        <Button style={styles.ok} onPress={() => close(false)}>
+        <Button style={[styles.ok, TEXT_BUTTON_PLACE]} contentStyle={BUTTON_TARGET} onPress={() => close(false)}>
           {tr.ok}
         </Button>
       </View>
@@ -99,7 +99,7 @@ export function WithdrawConfirmDialog({ values, close }: WithdrawConfirmDialogPr
 const styles = StyleSheet.create({
   panel: { borderRadius: 16, overflow: 'hidden', maxHeight: 640 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, minHeight: 52 },
-  side: { width: 40 },
+  side: iconButtonTarget(),
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
   body: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
