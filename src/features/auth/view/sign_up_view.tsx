@@ -87,10 +87,9 @@ export function SignUpView() {
               </Text>
               <Button
                 testID="sign_up.select_location"
-                contentStyle={iconBefore}
                 mode="contained"
                 compact
-                contentStyle={BUTTON_TARGET}
+                contentStyle={[BUTTON_TARGET, iconBefore]}
                 buttonColor={theme.colors.primary}
                 textColor={theme.colors.onPrimary}
                 icon={({ size, color }) => Assets.icon.location.svg({ height: size, color })}

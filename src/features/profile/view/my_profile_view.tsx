@@ -89,10 +89,9 @@ function ProfileForm({ man }: { man: DeliveryMan }) {
           </Text>
           <Button
             testID="my_profile.select_location"
-            contentStyle={iconBefore}
             mode="text"
             style={TEXT_BUTTON_PLACE}
-            contentStyle={BUTTON_TARGET}
+            contentStyle={[BUTTON_TARGET, iconBefore]}
             textColor={theme.colors.primary}
             icon={({ size, color }) => Assets.icon.location.svg({ height: size, color })}
             onPress={() => openAddressMap(onPlace)}

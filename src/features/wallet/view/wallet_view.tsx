@@ -43,9 +43,8 @@ function BalanceCard({ balance }: { balance: HomeModel['deliveryMan']['balance']
       </Text>
       <Button
         testID="wallet.withdraw"
-        contentStyle={iconBefore}
         mode="contained"
-        contentStyle={BUTTON_TARGET}
+        contentStyle={[BUTTON_TARGET, iconBefore]}
         buttonColor={theme.colors.surface}
         textColor={theme.colors.primary}
         icon={() => Assets.icon.arrowUp.svg({ width: 18, height: 18, color: theme.colors.primary })}
