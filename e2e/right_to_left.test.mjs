@@ -140,8 +140,8 @@ test('in Arabic the swipe bar starts at the right, shows its label beside the kn
 test('in Arabic a switch stays clear of its label, the location button of the address label, a withdraw amount of its number', async (t) => {
   const textBox = (page, within, text) => byId(page, within).getByText(text, { exact: true }).first().boundingBox();
   await open(t, '/profile', async (page) => {
-    await shows(page, 'profile.online.switch');
-    assert.ok(apart(await boxOf(page, 'profile.online.switch'), await textBox(page, 'profile_view', 'Active Status')));
+    await shows(page, 'profile.online.switch.drawn');
+    assert.ok(apart(await boxOf(page, 'profile.online.switch.drawn'), await textBox(page, 'profile_view', 'Active Status')));
   });
   await open(t, '/profile/my-wallet', async (page) => {
     await shows(page, 'withdraw_tile.WD8K2M4Q7Z');
