@@ -135,13 +135,13 @@ export function DayGroupedMessageList<M>({ messages, idOf, timeOf, renderMessage
         onEndReached={() => void loadMore()}
         onEndReachedThreshold={0.2}
         ListFooterComponent={<Footer state={footer} onLoad={() => void loadMore()} testID={`${testID}.footer`} />}
-        // A long conversation scrolled fast mounts new rows at nearly every frame: small batches
-        // often spread that work over the frames, and a window of seven screens keeps fewer
-        // rows (and their pictures) alive.
+        // A long conversation scrolled fast needs new rows at nearly every frame: a few rows at
+        // a time, often, spread that work over the frames instead of stalling one of them, and a
+        // window of five screens keeps fewer rows (and their pictures) alive.
         initialNumToRender={15}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={30}
-        windowSize={7}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={16}
+        windowSize={5}
         style={styles.fill}
         {...pull.listProps}
       />
