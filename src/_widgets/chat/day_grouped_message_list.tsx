@@ -1,5 +1,5 @@
-import { isValidElement, memo, type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { LoadStatus } from '@/_core/common/ctrl/load_more';
@@ -62,34 +62,6 @@ const Row = memo(
     before.row.key === after.row.key &&
     (before.row.kind === 'day' ? after.row.kind === 'day' && before.row.label === after.row.label : after.row.kind === 'message' && before.row.message === after.row.message),
 ) as <M>(props: RowProps<M>) => ReactElement;
-
-type CellProps = ViewProps & { cellKey: string; index: number; item: unknown; children?: ReactNode };
-
-const sameList = (a: unknown, b: unknown, same: (x: unknown, y: unknown) => boolean) =>
-  a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => same(x, b[i])));
-const sameProps = (a: object, b: object) => {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key]);
-};
-const sameChild = (a: unknown, b: unknown) => a === b || (isValidElement(a) && isValidElement(b) && a.type === b.type && a.key === b.key && sameProps(a.props as object, b.props as object));
-
-/**
- * The box the list puts each row in. The list gives it a new style array, focus
- * handler and row element each time it draws; with the same row, place and
- * styles in them, the box is not drawn again.
- */
-const Cell = memo(
-  function Cell({ cellKey: _key, index: _index, item: _item, ...view }: CellProps) {
-    return <View {...view} />;
-  },
-  (before, after) =>
-    before.cellKey === after.cellKey &&
-    before.index === after.index &&
-    before.item === after.item &&
-    before.onLayout === after.onLayout &&
-    sameList(before.style, after.style, (x, y) => x === y) &&
-    sameList(before.children, after.children, sameChild),
-);
 
 function Footer({ state, onLoad, testID }: { state: FooterState; onLoad: () => void; testID: string }) {
   const tr = useTR();
@@ -160,7 +132,6 @@ export function DayGroupedMessageList<M>({ messages, idOf, timeOf, renderMessage
         extraData={extraData}
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
-        CellRendererComponent={Cell}
         onEndReached={() => void loadMore()}
         onEndReachedThreshold={0.2}
         ListFooterComponent={<Footer state={footer} onLoad={() => void loadMore()} testID={`${testID}.footer`} />}
