@@ -2,7 +2,7 @@
 // native-only code that the app never runs there.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withCompileHint } = require('./scripts/compile_hint.cjs');
+const { withWebStartUp } = require('./scripts/web_start_up.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -20,22 +20,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// Web: a module runs when the app first uses what it exports, not when the
-// bundle starts, so the code of screens not yet shown costs nothing at start.
-const transformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-  const base = await transformOptions(entryPoints, options, getDependencies);
-  if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
-};
-
-// Web: the scripts the page starts with are compiled while they download (scripts/compile_hint.cjs).
-const serialize = config.serializer.customSerializer;
-config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
-  const output = await serialize(entryPoint, preModules, graph, options);
-  // An export gives its files as artifacts; the development server gives code.
-  if (graph.transformOptions.platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
-  return { ...output, artifacts: withCompileHint(output.artifacts) };
-};
-
-module.exports = config;
+// Web: inline requires and the compile hint (scripts/web_start_up.cjs).
+module.exports = withWebStartUp(config);

@@ -151,69 +151,70 @@ for (let i = 0; i < runs; i += 1) {
   results.minimalData.push(data.drawn);
   results.minimalHeap.push(data.heap);
 }
-// Chats: a customer conversation of 2,000 messages beside one of 50. The first
-// page holds the whole conversation for the mount; for load-more it holds half.
-const chatRuns = Math.max(3, Math.min(runs, 5));
+// Chats: a customer conversation of 2,000 messages beside one of 50, taking
+// turns like the two apps. The first page holds the whole conversation for the
+// mount and the scroll; for load-more it holds half. Seven turns or more give
+// an interval.
+const chatRuns = Math.max(3, Math.min(runs, 7));
+const percentile = (values, share) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+};
 
-async function chatFigures(count) {
-  const mount = [];
-  const loadMore = [];
-  const frames = [];
-  const heap = [];
-  for (let i = 0; i < chatRuns; i += 1) {
-    for (const perPage of [count, count / 2]) {
-      await api.control.fillCustomerChat({ customer_id: 42, count, per_page: perPage });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(withToken, token);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`${app.url}/chat/chat-details/42`);
-      await page.locator('[data-testid^="message."]').first().waitFor({ timeout: 120_000 });
-      if (perPage === count) {
-        mount.push(await page.evaluate(() => performance.now()));
-        // A scripted scroll through the conversation: the time of every frame.
-        frames.push(
-          ...(await page.evaluate(async () => {
-            const list = document.querySelector('[data-testid="customer_chat.messages.list"]');
-            const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10);
-            const times = [];
-            let last = performance.now();
-            for (let step = 0; step < 120; step += 1) {
-              scroller.scrollTop += 120;
-              await new Promise((resolve) => requestAnimationFrame(resolve));
-              const now = performance.now();
-              times.push(now - last);
-              last = now;
-            }
-            return times;
-          })),
-        );
-        const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-        heap.push(usedSize);
-      } else {
-        // The time to draw an older page: from the scroll to the oldest end until the list has grown by it.
-        loadMore.push(
-          await page.evaluate(async () => {
-            const list = document.querySelector('[data-testid="customer_chat.messages.list"]');
-            const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10);
-            const before = scroller.scrollHeight;
-            const started = performance.now();
-            scroller.scrollTop = before;
-            while (scroller.scrollHeight <= before + 200 && performance.now() - started < 120_000) {
-              await new Promise((resolve) => requestAnimationFrame(resolve));
-            }
-            return performance.now() - started;
-          }),
-        );
-      }
-      await context.close();
+/** One turn of a conversation of `count` messages: the first bubble, the frames of a scripted scroll, the heap after it, a load-more page. */
+async function chatTurn(count) {
+  const turn = {};
+  for (const perPage of [count, count / 2]) {
+    await api.control.fillCustomerChat({ customer_id: 42, count, per_page: perPage });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(withToken, token);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${app.url}/chat/chat-details/42`);
+    await page.locator('[data-testid^="message."]').first().waitFor({ timeout: 120_000 });
+    if (perPage === count) {
+      turn.mount = await page.evaluate(() => performance.now());
+      // A scripted scroll through the conversation: the time of every frame.
+      turn.frames = await page.evaluate(async () => {
+        const list = document.querySelector('[data-testid="customer_chat.messages.list"]');
+        const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10);
+        const times = [];
+        let last = performance.now();
+        for (let step = 0; step < 120; step += 1) {
+          scroller.scrollTop += 120;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          const now = performance.now();
+          times.push(now - last);
+          last = now;
+        }
+        return times;
+      });
+      turn.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    } else {
+      // The time to draw an older page: from the scroll to the oldest end until the list has grown by it.
+      turn.loadMore = await page.evaluate(async () => {
+        const list = document.querySelector('[data-testid="customer_chat.messages.list"]');
+        const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10);
+        const before = scroller.scrollHeight;
+        const started = performance.now();
+        scroller.scrollTop = before;
+        while (scroller.scrollHeight <= before + 200 && performance.now() - started < 120_000) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        return performance.now() - started;
+      });
     }
+    await context.close();
   }
-  return { mount: mount.sort((a, b) => a - b), loadMore: loadMore.sort((a, b) => a - b), frames: frames.sort((a, b) => a - b), heap: heap.sort((a, b) => a - b) };
+  return { ...turn, p50: percentile(turn.frames, 0.5), p95: percentile(turn.frames, 0.95) };
 }
 
-const chats = { 50: await chatFigures(50), 2000: await chatFigures(2000) };
+const chats = { short: [], long: [] };
+for (let i = 0; i < chatRuns; i += 1) {
+  chats.short.push(await chatTurn(50));
+  chats.long.push(await chatTurn(2000));
+}
 
 await browser.close();
 app.server.close();
@@ -260,10 +261,10 @@ function confidence(values, unit) {
   return interval ? `; median between ${unit(interval[0])} and ${unit(interval[1])} at 95%` : '';
 }
 
-/** A time's row: both medians, the median of the turns' ratios and the interval it lies in. */
-function timeRow(label, mine, theirs, goal) {
+/** A measured row: both medians, the median of the turns' ratios and the interval it lies in. */
+function timeRow(label, mine, theirs, goal, unit = ms) {
   const ratios = turnRatios(mine, theirs);
-  row(label, median(mine), median(theirs), ms, `${goal}${confidence(ratios, times)}`, times(median(ratios)));
+  row(label, median(mine), median(theirs), unit, `${goal}${confidence(ratios, times)}`, times(median(ratios)));
 }
 
 console.log(`\nweb, Chromium 390x844, 4x CPU throttling, median of ${runs} runs (a time's ratio: the median of the runs' ratios)`);
@@ -271,7 +272,7 @@ row('initial JS (gzip)', appJs.initialGzip, minimalJs.initialGzip, kib, 'at most
 console.log(`${''.padEnd(34)} ${appJs.files} script(s) at start, ${appJs.chunks} in all (${kib(appJs.allGzip)} gzip with the chunks loaded on demand)`);
 timeRow('login drawn', results.login, results.minimalText, 'within 1.5x');
 timeRow('dashboard drawn with its data', results.dashboard, results.minimalData, 'within 1.5x');
-row('JS heap at the dashboard', median(results.heap), median(results.minimalHeap), mib);
+timeRow('JS heap at the dashboard', results.heap, results.minimalHeap, 'within 2x', mib);
 console.log(`${'order details drawn after a tap'.padEnd(34)} ${ms(median(results.order)).padStart(10)}  (${spread(results.order)}; goal under 150 ms${confidence(results.order, ms)})`);
 console.log(`${''.padEnd(34)} login ${spread(results.login)}; dashboard ${spread(results.dashboard)}`);
 
@@ -280,14 +281,23 @@ console.log('\nAndroid (expo export, Hermes bytecode)');
 console.log(`JS bundle: ${mib(sum(androidJs))}; assets: ${androidAssets.length} files, ${mib(sum(androidAssets))}`);
 console.log(`of which fonts: ${androidFonts.length} files, ${mib(sum(androidFonts))}`);
 
-const summary = (times) => `${times[Math.floor(times.length / 2)].toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`;
-const at = (sorted, share) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
-for (const [count, figures] of Object.entries(chats)) {
-  console.log(`\ncustomer chat of ${count} messages, 4x CPU throttling, median of ${chatRuns}:`);
-  console.log(`  first bubble: ${summary(figures.mount)}`);
-  console.log(`  a load-more page drawn: ${summary(figures.loadMore)}`);
-  console.log(`  frame time over a scripted scroll: p50 ${at(figures.frames, 0.5).toFixed(1)} ms, p95 ${at(figures.frames, 0.95).toFixed(1)} ms`);
-  console.log(`  JS heap after the scroll: ${(at(figures.heap, 0.5) / 1024 / 1024).toFixed(1)} MiB`);
+const of = (turns, figure) => turns.map((turn) => turn[figure]);
+/** A figure of the long conversation beside the short one's: both medians (or `pooled` values) and the median of the turns' ratios with its interval. */
+function chatRow(label, figure, unit, goal, pooled) {
+  const long = of(chats.long, figure);
+  const short = of(chats.short, figure);
+  const ratios = turnRatios(long, short);
+  const [mine, theirs] = pooled ? pooled : [median(long), median(short)];
+  const goalText = goal ? `goal ${goal}` : 'no goal';
+  console.log(`${label.padEnd(34)} ${unit(mine).padStart(10)}  50 msgs ${unit(theirs).padStart(10)}  ${times(median(ratios)).padStart(6)}  (${goalText}${confidence(ratios, times)})`);
 }
-const bubbleRatio = at(chats[2000].mount, 0.5) / at(chats[50].mount, 0.5);
-console.log(`first bubble, 2,000 against 50 messages: ${bubbleRatio.toFixed(2)}x (goal: within 2x)`);
+const allFrames = (turns) => turns.flatMap((turn) => turn.frames);
+const frameMs = (value) => `${value.toFixed(1)} ms`;
+console.log(`\ncustomer chat of 2,000 messages beside one of 50, 4x CPU throttling, median of ${chatRuns} turns (a ratio: the median of the turns' ratios)`);
+chatRow('first bubble', 'mount', ms, 'within 2x');
+chatRow('frame time over a scroll, p50', 'p50', frameMs, 'within 1.5x', [percentile(allFrames(chats.long), 0.5), percentile(allFrames(chats.short), 0.5)]);
+chatRow('frame time over a scroll, p95', 'p95', frameMs, 'within 1.5x', [percentile(allFrames(chats.long), 0.95), percentile(allFrames(chats.short), 0.95)]);
+chatRow('JS heap after the scroll', 'heap', mib, 'within 1.5x');
+chatRow('a load-more page drawn', 'loadMore', ms);
+console.log(`${''.padEnd(34)} 2,000 messages: goal under 260 ms, as before${confidence(of(chats.long, 'loadMore'), ms)}`);
+console.log(`${''.padEnd(34)} (frame times: of all the turns' frames; their ratio: the median of each turn's own)`);

@@ -79,6 +79,19 @@ describe('containers and images', () => {
     expect(screen.getByTestId('hosted_image.picture')).toHaveStyle({ width: 50, height: 50 });
   });
 
+  it('HostedImage shows a picture it has shown before at once, and shimmers for a new one', () => {
+    const first = renderThemed(<HostedImage url="https://cdn.test/face.png" />);
+    fireEvent(screen.getByTestId('hosted_image.picture'), 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('hosted_image.shimmer')).toBeNull();
+    first.unmount();
+
+    renderThemed(<HostedImage url="https://cdn.test/face.png" />);
+    expect(screen.queryByTestId('hosted_image.shimmer')).toBeNull();
+    screen.unmount();
+    renderThemed(<HostedImage url="https://cdn.test/other.png" />);
+    expect(screen.getByTestId('hosted_image.shimmer')).toBeTruthy();
+  });
+
   it('HostedImage shows the broken-picture mark when the picture cannot be loaded', () => {
     renderThemed(<HostedImage url="https://cdn.test/gone.png" width={80} height={60} />);
     fireEvent(screen.getByTestId('hosted_image.picture'), 'error', { nativeEvent: { error: '404' } });

@@ -47,13 +47,19 @@ export interface HostedImageProps {
 
 type LoadState = 'loading' | 'shown' | 'failed';
 
+// The addresses of the pictures shown in this run. The picture cache holds them, so a picture drawn
+// again (a partner's face on every message of a long conversation, a row scrolled back into view)
+// shows at once: no shimmer, whose animation and extra draws would cost every new row its frames.
+const shownUrls = new Set<string>();
+const firstLoad = (url: string): LoadState => (shownUrls.has(url) ? 'shown' : 'loading');
+
 /**
  * A picture from the network through the shared picture cache, with a
  * shimmer while it loads and the broken-picture mark when it cannot.
  */
 export function HostedImage({ url, height, width, fit = 'cover', enablePreviewing = false, label, testID = 'hosted_image' }: HostedImageProps) {
-  const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
-  const load = state.url === url ? state.load : 'loading';
+  const [state, setState] = useState<{ url: string; load: LoadState }>(() => ({ url, load: firstLoad(url) }));
+  const load = state.url === url ? state.load : firstLoad(url);
   const boxWidth = width ?? DEFAULT_SIZE;
   const boxHeight = height ?? DEFAULT_SIZE;
 
@@ -72,7 +78,10 @@ export function HostedImage({ url, height, width, fit = 'cover', enablePreviewin
           cachePolicy="memory-disk"
           contentFit={fit}
           style={{ width: boxWidth, height: boxHeight }}
-          onLoad={() => setState({ url, load: 'shown' })}
+          onLoad={() => {
+            shownUrls.add(url);
+            setState((now) => (now.url === url && now.load === 'shown' ? now : { url, load: 'shown' }));
+          }}
           onError={() => setState({ url, load: 'failed' })}
         />
         {load === 'loading' ? (

@@ -64,9 +64,29 @@ function parseNumber(text: string): number | JsonReal {
   return isInteger(text) ? Number(text) : new JsonReal(Number(text), text);
 }
 
+// The parser builds each string a character at a time. The JavaScript engine
+// keeps such a string as a chain of its pieces, many times its size, until it is
+// first read as a whole; reading one character of it makes it one flat string
+// and frees the chain. A page of 2,000 messages held about 1.3 MiB of chains.
+function flattenStrings(value: JsonValue): void {
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      if (typeof item === 'string') item.charCodeAt(0);
+      else if (item !== null && typeof item === 'object') flattenStrings(item);
+    }
+  } else if (isJsonMap(value)) {
+    for (const key in value) {
+      const item = value[key];
+      if (typeof item === 'string') item.charCodeAt(0);
+      else if (item !== null && typeof item === 'object') flattenStrings(item);
+    }
+  }
+}
+
 /** Parses JSON text, keeping whether each number was whole or real, and each object's key order. Throws on bad JSON. */
 export function parseJson(text: string): JsonValue {
   const value = parse(text, null, parseNumber) as JsonValue;
+  flattenStrings(value);
   if (INTEGER_KEY.test(text)) recordKeyOrder(text, value);
   return value;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { copyLines } from '@/_core/common/copy_lines';
 import { DateTimeValue } from '@/_core/common/date_time';
@@ -8,6 +8,7 @@ import { MultipartFile } from '@/_core/network/multipart_file';
 import { closeAllSheets, SheetHost } from '../sheet_host';
 import { renderThemed } from '../widget_test_utils';
 import { ComposerBar } from './composer_bar';
+import { DayGroupedMessageList } from './day_grouped_message_list';
 import { dayRows } from './day_rows';
 import { fileList } from './file_list';
 import { SelectedFilesSheet } from './selected_files_sheet';
@@ -36,6 +37,46 @@ describe('day rows of a bottom-anchored list', () => {
 
   it('takes the day as the server wrote it, not in the device zone', () => {
     expect(rows([{ id: 1, at: '2025-05-12T23:30:00Z' }])[0]).toBe('12 May, 2025');
+  });
+});
+
+describe('day-grouped message list', () => {
+  type M = { id: number; at: string };
+  const message = (id: number): M => ({ id, at: `2025-05-13T0${id % 10}:00:00Z` });
+  const idOf = (m: M) => m.id;
+  const timeOf = (m: M) => DateTimeValue.tryParse(m.at);
+
+  it('draws a row again only when its message, the drawing or the extra data changes', () => {
+    const first = [message(2), message(3)];
+    const drawn: number[] = [];
+    const draw = (mark: string) =>
+      function drawMessage(m: M) {
+        drawn.push(m.id);
+        return <Text testID={`row.${m.id}`}>{`${mark}${m.id}`}</Text>;
+      };
+    const byDefault = draw('');
+    const list = (messages: M[], renderMessage = byDefault, extraData?: unknown) => (
+      <View style={{ height: 800 }}>
+        <DayGroupedMessageList messages={messages} idOf={idOf} timeOf={timeOf} renderMessage={renderMessage} extraData={extraData} onLoadMore={async () => 'noMore'} footerHoldMs={0} onRefresh={async () => undefined} />
+      </View>
+    );
+    const view = renderThemed(list(first));
+    expect(drawn.sort()).toEqual([2, 3]);
+
+    // An older page: only its message is drawn; the others keep their rows.
+    drawn.length = 0;
+    view.rerender(list([message(1), ...first]));
+    expect(drawn).toEqual([1]);
+
+    drawn.length = 0;
+    const selection = [first[0]];
+    view.rerender(list([message(1), ...first], byDefault, selection));
+    expect(drawn.sort()).toEqual([1, 2, 3]);
+
+    drawn.length = 0;
+    view.rerender(list([message(1), ...first], draw('*'), selection));
+    expect(drawn.sort()).toEqual([1, 2, 3]);
+    expect(screen.getByTestId('row.2')).toHaveTextContent('*2');
   });
 });
 

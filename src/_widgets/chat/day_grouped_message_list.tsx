@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -39,6 +39,29 @@ function DayLabel({ label }: { label: string }) {
     </View>
   );
 }
+
+interface RowProps<M> {
+  row: MessageRow<M>;
+  renderMessage: (message: M) => ReactElement;
+  extraData: unknown;
+}
+
+/**
+ * One row, drawn again only when its message, the way messages are drawn or
+ * what else they draw from changes: the list redraws every row it holds each
+ * time it moves its window, which in a long conversation is at nearly every
+ * frame of a scroll, and after a load-more page.
+ */
+const Row = memo(
+  function Row<M>({ row, renderMessage }: RowProps<M>) {
+    return row.kind === 'day' ? <DayLabel label={row.label} /> : renderMessage(row.message);
+  },
+  (before, after) =>
+    before.renderMessage === after.renderMessage &&
+    before.extraData === after.extraData &&
+    before.row.key === after.row.key &&
+    (before.row.kind === 'day' ? after.row.kind === 'day' && before.row.label === after.row.label : after.row.kind === 'message' && before.row.message === after.row.message),
+) as <M>(props: RowProps<M>) => ReactElement;
 
 function Footer({ state, onLoad, testID }: { state: FooterState; onLoad: () => void; testID: string }) {
   const tr = useTR();
@@ -96,8 +119,8 @@ export function DayGroupedMessageList<M>({ messages, idOf, timeOf, renderMessage
   }, [onLoadMore, footerHoldMs]);
 
   const renderItem = useCallback(
-    ({ item }: { item: MessageRow<M> }) => (item.kind === 'day' ? <DayLabel label={item.label} /> : renderMessage(item.message)),
-    [renderMessage],
+    ({ item }: { item: MessageRow<M> }) => <Row row={item} renderMessage={renderMessage} extraData={extraData} />,
+    [renderMessage, extraData],
   );
 
   return (
@@ -112,9 +135,13 @@ export function DayGroupedMessageList<M>({ messages, idOf, timeOf, renderMessage
         onEndReached={() => void loadMore()}
         onEndReachedThreshold={0.2}
         ListFooterComponent={<Footer state={footer} onLoad={() => void loadMore()} testID={`${testID}.footer`} />}
+        // A long conversation scrolled fast needs new rows at nearly every frame: a few rows at
+        // a time, often, spread that work over the frames instead of stalling one of them, and a
+        // window of five screens keeps fewer rows (and their pictures) alive.
         initialNumToRender={15}
-        maxToRenderPerBatch={10}
-        windowSize={11}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={16}
+        windowSize={5}
         style={styles.fill}
         {...pull.listProps}
       />
