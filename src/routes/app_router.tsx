@@ -120,6 +120,18 @@ export function AppRouter({ facts, initialLocation, theme, linking }: AppRouterP
             navigation.dispatch(StackActions.push(entry.name, entry.params));
           }
         },
+        // Each tab's screen is held at most once: a day of tab taps keeps at most five in the shell.
+        openTab: (location) => {
+          if (!navigation.isReady()) return;
+          const entry = entryFor(location, facts);
+          const root = navigation.getRootState();
+          const top = root?.routes[root.index];
+          const shell = top?.name === SHELL && top.state?.key ? top.state : undefined;
+          const at = entry.inShell && shell ? shell.routes.findIndex((route) => route.name === entry.name) : -1;
+          if (!shell || at < 0) return AppNavigation.push(location);
+          const above = (shell.index ?? shell.routes.length - 1) - at;
+          if (above > 0) navigation.dispatch({ ...StackActions.pop(above), target: shell.key });
+        },
         go: (location) => {
           if (navigation.isReady()) navigation.resetRoot(stateFor(entryFor(location, facts)));
         },
