@@ -32,7 +32,9 @@ export function YourFriendCard({ friend }: { friend: DeliveryMan }) {
           accessibilityLabel={friend.fullName}
         />
         <View style={styles.texts}>
-          <Text variant="titleSmall">{friend.fullName}</Text>
+          <Text variant="titleSmall" numberOfLines={1}>
+            {friend.fullName}
+          </Text>
           <Text variant="bodySmall" selectable style={{ color: faint }}>
             {`${friend.phoneCode} ${friend.phone}`}
           </Text>
