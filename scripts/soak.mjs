@@ -2,8 +2,9 @@
 // against the demo API, with a share of the API's replies failing, and the
 // page's memory read as it goes. Each reading forces a garbage collection
 // first, so it shows what the app still holds, not what it has yet to free.
-// The run holds when every reading after the warm-up stays within the allowed
-// share of the heap at the end of the warm-up.
+// Each reading is taken back on the home tab. The run holds when every reading
+// after the warm-up stays within the allowed share of the heap at the end of
+// the warm-up.
 //   Usage: npm run soak -- [--minutes 15] [--warmup 3] [--faults 0.1] [--every 30] [--seed 1] [--tolerance 0.1]
 // Figures (heap after GC, elements of the page) go to stdout as they are read,
 // and a summary at the end; the exit code is 1 when the heap grew beyond the tolerance.
@@ -99,10 +100,12 @@ page.on('pageerror', (error) => pageErrors.push(String(error)));
 // The injected faults: the demo API answers the next request with a server error.
 let apiRequests = 0;
 let injected = 0;
+// No faults while a reading is prepared: it is taken on a dashboard that loaded.
+let faultsPaused = false;
 await page.route(`${api.baseUrl}/**`, async (route) => {
   if (route.request().method() !== 'OPTIONS') {
     apiRequests += 1;
-    if (random() < faultShare) {
+    if (!faultsPaused && random() < faultShare) {
       injected += 1;
       api.control.failNext(500, 'Injected fault');
     }
@@ -111,7 +114,42 @@ await page.route(`${api.baseUrl}/**`, async (route) => {
 });
 
 const cdp = await context.newCDPSession(page);
+// Every reading is taken on one screen, the home tab with nothing above it,
+// reached as a delivery man would (sheets closed, Back, the Home tab): what
+// the page holds then is what the shift has left behind, not the screens open.
+async function backHome() {
+  for (let i = 0; i < 15; i += 1) {
+    const barrier = visible('[data-testid$=".barrier"]');
+    if ((await barrier.count()) > 0) {
+      await barrier.last().click({ position: { x: 20, y: 20 }, timeout: 2000 }).catch(() => undefined);
+    } else if ((await visible('[data-testid="navigation_root.bar"]').count()) > 0) {
+      break;
+    } else if (!(await tapOne(visible('[data-testid="square_button"]')))) {
+      await tapOne(visible('[data-testid="error_view.retry"]'));
+    }
+    await page.waitForTimeout(500);
+  }
+  await tapOne(visible('[data-testid="navigation_root.tab.home"]'));
+  await page.getByTestId('home_view').filter({ visible: true }).waitFor({ timeout: 10_000 }).catch(() => undefined);
+  await page.waitForTimeout(1000);
+  // A dashboard that failed offers only Exit: the wallet's Retry loads it again.
+  if ((await visible('[data-testid="home_view"] [data-testid="error_view"]').count()) > 0) {
+    homeRecoveries += 1;
+    await tapOne(visible('[data-testid="navigation_root.tab.profile"]'));
+    await visible('[data-testid="profile.wallet"]').first().click({ timeout: 10_000 }).catch(() => undefined);
+    await visible('[data-testid="error_view.retry"]').first().click({ timeout: 10_000 }).catch(() => undefined);
+    await visible('[data-testid="wallet.balance_card"]').first().waitFor({ timeout: 10_000 }).catch(() => undefined);
+    await tapOne(visible('[data-testid="square_button"]'));
+    await visible('[data-testid="navigation_root.tab.home"]').first().click({ timeout: 10_000 }).catch(() => undefined);
+  }
+  await page.waitForTimeout(1500);
+}
+
+let homeRecoveries = 0;
 async function reading() {
+  faultsPaused = true;
+  await backHome();
+  faultsPaused = false;
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -130,12 +168,22 @@ async function tapOne(locator) {
   return true;
 }
 
-const counts = { tab: 0, entry: 0, back: 0, retry: 0, escape: 0 };
+const counts = { tab: 0, entry: 0, back: 0, retry: 0, escape: 0, closeSheet: 0 };
 async function step() {
   // A failed screen is retried most of the time, as a delivery man would.
   if ((await visible('[data-testid="error_view.retry"]').count()) > 0 && random() < 0.7) {
     counts.retry += 1;
     return tapOne(visible('[data-testid="error_view.retry"]'));
+  }
+  // A sheet or dialog is closed by a tap outside it, most of the time; until then it covers the screen.
+  const barrier = visible('[data-testid$=".barrier"]');
+  if ((await barrier.count()) > 0 && random() < 0.8) {
+    counts.closeSheet += 1;
+    await barrier
+      .last()
+      .click({ position: { x: 20, y: 20 }, timeout: 2000 })
+      .catch(() => undefined);
+    return true;
   }
   const roll = random();
   if (roll < 0.35 && (await visible('[data-testid="navigation_root.bar"]').count()) > 0) {
@@ -147,7 +195,6 @@ async function step() {
     return true;
   }
   if (roll >= 0.75 && roll < 0.8) {
-    // A sheet or dialog left open closes.
     counts.escape += 1;
     await page.keyboard.press('Escape');
     return true;
@@ -177,7 +224,9 @@ while (Date.now() < end) {
     if (phase === 'soak' && !baseline) baseline = now;
     if (phase === 'soak') readings.push(now);
     const change = baseline ? ` (${(((now.heapMB - baseline.heapMB) / baseline.heapMB) * 100).toFixed(1)}%)` : '';
-    console.log(`${elapsed()} min ${phase}: heap ${now.heapMB.toFixed(2)} MB${change}, ${now.elements} elements, ${steps} steps, ${pageErrors.length} page errors`);
+    const at = new URL(page.url()).pathname;
+    console.log(`${elapsed()} min ${phase}: heap ${now.heapMB.toFixed(2)} MB${change}, ${now.elements} elements, ${steps} steps, ${pageErrors.length} page errors, at ${at}`);
+    if (process.env.SOAK_SHOTS) await page.screenshot({ path: `${process.env.SOAK_SHOTS}/${steps}.png` });
     nextReading = Date.now() + readEverySeconds * 1000;
   }
   await step();
@@ -204,6 +253,7 @@ const summary = {
   injectedFaults: injected,
   pageErrors: pageErrors.length,
   leftTheApp,
+  homeRecoveries,
   heapMB: {
     afterWarmUp: +baseline.heapMB.toFixed(2),
     final: +last.heapMB.toFixed(2),
