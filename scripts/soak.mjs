@@ -64,7 +64,10 @@ const ENTRIES = [
   '[data-testid="profile.assign_order"]',
   '[data-testid="profile.rating"]',
   '[data-testid="profile.points"]',
-  '[data-testid^="report."]',
+  '[data-testid^="report.tabs."]',
+  '[data-testid^="chats.segments."]',
+  '[data-testid^="transaction_tile."]',
+  '[data-testid^="withdraw_tile."]',
   '[data-testid$=".see_all"]',
   '[data-testid="support.tickets"]',
   '[data-testid^="ticket_card."]:not([data-testid$=".copy"]):not([data-testid$=".status"]):not([data-testid$=".priority"])',
@@ -114,18 +117,32 @@ await page.route(`${api.baseUrl}/**`, async (route) => {
 });
 
 const cdp = await context.newCDPSession(page);
+let leftTheApp = 0;
+// The phone's own Back (the browser's here): for a page without a back button of its own.
+async function systemBack() {
+  counts.systemBack += 1;
+  await page.goBack({ timeout: 2000 }).catch(() => undefined);
+  // From the first screen of the history it leaves the app: the run says so and opens it again (the heap starts anew).
+  if (!page.url().startsWith(app.url)) {
+    leftTheApp += 1;
+    await page.goto(app.url + '/home');
+  }
+}
+
 // Every reading is taken on one screen, the home tab with nothing above it,
 // reached as a delivery man would (sheets closed, Back, the Home tab): what
 // the page holds then is what the shift has left behind, not the screens open.
 async function backHome() {
+  // A date picker left open closes.
+  await page.keyboard.press('Escape');
   for (let i = 0; i < 15; i += 1) {
     const barrier = visible('[data-testid$=".barrier"]');
     if ((await barrier.count()) > 0) {
       await barrier.last().click({ position: { x: 20, y: 20 }, timeout: 2000 }).catch(() => undefined);
     } else if ((await visible('[data-testid="navigation_root.bar"]').count()) > 0) {
       break;
-    } else if (!(await tapOne(visible('[data-testid="square_button"]')))) {
-      await tapOne(visible('[data-testid="error_view.retry"]'));
+    } else if (!(await tapOne(visible('[data-testid="square_button"]'))) && !(await tapOne(visible('[data-testid="error_view.retry"]')))) {
+      await systemBack();
     }
     await page.waitForTimeout(500);
   }
@@ -168,7 +185,7 @@ async function tapOne(locator) {
   return true;
 }
 
-const counts = { tab: 0, entry: 0, back: 0, retry: 0, escape: 0, closeSheet: 0 };
+const counts = { tab: 0, entry: 0, back: 0, systemBack: 0, retry: 0, escape: 0, closeSheet: 0 };
 async function step() {
   // A failed screen is retried most of the time, as a delivery man would.
   if ((await visible('[data-testid="error_view.retry"]').count()) > 0 && random() < 0.7) {
@@ -199,8 +216,9 @@ async function step() {
     await page.keyboard.press('Escape');
     return true;
   }
-  // The app's own back button; the browser's would leave the app from its first screen.
+  // The app's own back button, or the phone's where the page has none and no bar.
   if (await tapOne(visible('[data-testid="square_button"]'))) counts.back += 1;
+  else if ((await visible('[data-testid="navigation_root.bar"]').count()) === 0) await systemBack();
   return true;
 }
 
@@ -214,7 +232,6 @@ const readings = [];
 let baseline;
 let nextReading = started;
 let steps = 0;
-let leftTheApp = 0;
 const elapsed = () => ((Date.now() - started) / 60_000).toFixed(1);
 
 while (Date.now() < end) {
