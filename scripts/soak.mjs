@@ -135,7 +135,7 @@ async function systemBack() {
 async function backHome() {
   // A date picker left open closes.
   await page.keyboard.press('Escape');
-  for (let i = 0; i < 15; i += 1) {
+  for (let i = 0; i < 30; i += 1) {
     const barrier = visible('[data-testid$=".barrier"]');
     if ((await barrier.count()) > 0) {
       await barrier.last().click({ position: { x: 20, y: 20 }, timeout: 2000 }).catch(() => undefined);

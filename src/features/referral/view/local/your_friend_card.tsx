@@ -9,6 +9,11 @@ import { AppNavigation } from '@/routes/app_navigation';
 import { AppPaths } from '@/routes/paths';
 import { useAppTheme } from '@/theme/app_theme';
 
+// The list screen shows these cards too: there See All leaves the list as it is, instead of stacking another copy of it.
+function seeAll(): void {
+  if (AppNavigation.currentLocation() !== AppPaths.referralList) AppNavigation.push(AppPaths.referralList);
+}
+
 /** A delivery man he referred, under the friends heading with its See All. */
 export function YourFriendCard({ friend }: { friend: DeliveryMan }) {
   const theme = useAppTheme();
@@ -20,7 +25,7 @@ export function YourFriendCard({ friend }: { friend: DeliveryMan }) {
         <Text variant="titleMedium" style={styles.bold}>
           {tr.yourFriends}
         </Text>
-        <Button mode="text" onPress={() => AppNavigation.push(AppPaths.referralList)} testID={`friend.${friend.id}.see_all`}>
+        <Button mode="text" onPress={seeAll} testID={`friend.${friend.id}.see_all`}>
           {tr.seeAll}
         </Button>
       </View>
