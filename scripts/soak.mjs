@@ -99,6 +99,9 @@ await context.addInitScript((accessToken) => {
 const page = await context.newPage();
 const pageErrors = [];
 page.on('pageerror', (error) => pageErrors.push(String(error)));
+// What the page writes to its console is kept by the browser while the run watches it: counted, so a growth can be told apart.
+let consoleMessages = 0;
+page.on('console', () => (consoleMessages += 1));
 
 // The injected faults: the demo API answers the next request with a server error.
 let apiRequests = 0;
@@ -269,6 +272,7 @@ const summary = {
   apiRequests,
   injectedFaults: injected,
   pageErrors: pageErrors.length,
+  consoleMessages,
   leftTheApp,
   homeRecoveries,
   heapMB: {

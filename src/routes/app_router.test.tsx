@@ -101,6 +101,15 @@ describe('AppRouter', () => {
     await open('/profile');
     await act(async () => AppNavigation.back());
     expect(AppNavigation.currentLocation()).toBe('/home');
+
+    // A tap on the bar while a screen opened over the shell comes in: no second shell with its own home.
+    await act(async () => AppNavigation.push('/profile/settings'));
+    await open('/chat');
+    await open('/home');
+    expect(AppNavigation.currentLocation()).toBe('/home');
+    expect(homes()).toBe(1);
+    await act(async () => AppNavigation.back());
+    expect(AppNavigation.currentLocation()).toBe('/home');
   });
 
   it('shows the error page for a location that matches nothing', async () => {
