@@ -37,6 +37,31 @@ test('a logged-in user reaches the shell, and a tab tap pushes its screen', asyn
   });
 });
 
+test('a shift of tab taps holds one screen of each tab, and Back follows the bar', async (t) => {
+  const token = await loggedInToken();
+  await open(t, '/home', { token }, async (page) => {
+    await shows(page, 'home_view');
+    const tap = async (tab, screen) => {
+      await page.getByTestId(`navigation_root.tab.${tab}`).click();
+      await shows(page, screen);
+    };
+    for (let round = 0; round < 3; round += 1) {
+      await tap('home', 'home_view');
+      await tap('chat', 'chats');
+      await tap('profile', 'profile.header');
+    }
+    const held = async (screen) => page.locator(`[data-testid="${screen}"]`).count();
+    assert.deepEqual([await held('home_view'), await held('chats')], [1, 1]);
+    // Chat lies below Profile: the tap returns to it, and Back then leads to the tab below it.
+    await tap('chat', 'chats');
+    assert.equal(pathOf(page), '/chat');
+    await page.goBack();
+    await shows(page, 'home_view');
+    assert.equal(pathOf(page), '/home');
+    assert.deepEqual([await held('home_view'), await held('chats')], [1, 0]);
+  });
+});
+
 for (const [code, page, screen] of [
   [1000000, 'maintenance', 'maintenance_page'],
   [6000, 'module-inactive', 'module_inactive_page'],

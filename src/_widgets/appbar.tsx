@@ -41,7 +41,8 @@ export function QAppBar({ title, actions = [], bottom, centerTitle = true, leadi
               {title}
             </Text>
           ) : (
-            title
+            // Bounded to the title's room: a long name ends in an ellipsis instead of running over the back button.
+            <View style={styles.bounded}>{title}</View>
           )}
         </View>
         <View style={[styles.actions, centerTitle && { minWidth: leading ? LEADING_WIDTH : 0 }]}>{actions}</View>
@@ -56,7 +57,8 @@ QAppBar.preferredHeight = (bottom?: PreferredSized): number => TOOLBAR_HEIGHT + 
 
 const styles = StyleSheet.create({
   bar: { height: TOOLBAR_HEIGHT, paddingHorizontal: 0 },
-  title: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  title: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, overflow: 'hidden' },
+  bounded: { maxWidth: '100%' },
   centred: { alignItems: 'center' },
   start: { alignItems: 'flex-start' },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

@@ -19,9 +19,14 @@ describe('NavigationRoot', () => {
     expect(tabIndexOf(location)).toBe(index);
   });
 
-  it('moves the highlight at once on a tap and pushes the tab, also the selected one', () => {
-    const pushed: string[] = [];
-    const detach = AppNavigation.attach({ push: (l) => pushed.push(l), go: () => undefined, currentLocation: () => '/home' });
+  it('moves the highlight at once on a tap and hands the tab to the router, which decides where it leads', () => {
+    const opened: string[] = [];
+    const detach = AppNavigation.attach({
+      push: () => undefined,
+      openTab: (l) => opened.push(l),
+      go: () => undefined,
+      currentLocation: () => '/home',
+    });
     render(
       <PaperProvider theme={AppThemes.theme(true)}>
         <NavigationRoot location="/home">
@@ -33,8 +38,7 @@ describe('NavigationRoot', () => {
     expect(tab('home').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(tab('chat'));
     expect(tab('chat').props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(tab('chat'));
-    expect(pushed).toEqual(['/chat', '/chat']);
+    expect(opened).toEqual(['/chat']);
     detach();
   });
 });

@@ -90,7 +90,7 @@ export function NavigationRoot({ location, children }: { location: string; child
             selectedIndex={selected}
             onPress={() => {
               setSelected(index);
-              AppNavigation.push(destination.path);
+              AppNavigation.openTab(destination.path);
             }}
           />
         ))}

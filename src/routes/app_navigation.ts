@@ -9,6 +9,11 @@ import { AppPaths } from './paths';
 export interface NavigationTarget {
   /** Puts the location on top of the current screens. */
   push(location: string): void;
+  /**
+   * A tab of the bottom bar: nothing when its screen is the one shown, back to
+   * it when it lies below, pushed otherwise. A tab's screen is never held twice.
+   */
+  openTab?(location: string): void;
   /** Replaces the current screens with the location's. */
   go(location: string): void;
   /** The full location shown now, with its query. */
@@ -28,6 +33,7 @@ let target: NavigationTarget | undefined;
 
 export const AppNavigation = {
   push: (location: string) => target?.push(location),
+  openTab: (location: string) => (target?.openTab ? target.openTab(location) : target?.push(location)),
   go: (location: string) => target?.go(location),
   currentLocation: (): string => target?.currentLocation() ?? '/',
   pushPage: (page: ReactElement) => target?.pushPage?.(page),

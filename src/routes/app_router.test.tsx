@@ -79,6 +79,39 @@ describe('AppRouter', () => {
     expect(AppNavigation.currentLocation()).toBe(after);
   });
 
+  it('holds each tab once: a tap on the shown tab does nothing, one on a tab below returns to it', async () => {
+    renderRouter(loggedIn, '/home');
+    expect(await screen.findByTestId('home_view')).toBeTruthy();
+    const homes = () => screen.queryAllByTestId('home_view', { includeHiddenElements: true }).length;
+    const open = async (tab: string) => act(async () => AppNavigation.openTab(tab));
+
+    await open('/home');
+    await open('/chat');
+    await open('/analytics');
+    expect(AppNavigation.currentLocation()).toBe('/analytics');
+    await open('/chat');
+    expect(AppNavigation.currentLocation()).toBe('/chat');
+    await open('/home');
+    await open('/chat');
+    await open('/home');
+    expect(AppNavigation.currentLocation()).toBe('/home');
+    expect(homes()).toBe(1);
+
+    // Back keeps the bar's history: the tab below the shown one.
+    await open('/profile');
+    await act(async () => AppNavigation.back());
+    expect(AppNavigation.currentLocation()).toBe('/home');
+
+    // A tap on the bar while a screen opened over the shell comes in: no second shell with its own home.
+    await act(async () => AppNavigation.push('/profile/settings'));
+    await open('/chat');
+    await open('/home');
+    expect(AppNavigation.currentLocation()).toBe('/home');
+    expect(homes()).toBe(1);
+    await act(async () => AppNavigation.back());
+    expect(AppNavigation.currentLocation()).toBe('/home');
+  });
+
   it('shows the error page for a location that matches nothing', async () => {
     renderRouter(loggedIn, '/nowhere?x=1');
     expect(await screen.findByTestId('page_not_found')).toBeTruthy();

@@ -120,6 +120,26 @@ export function AppRouter({ facts, initialLocation, theme, linking }: AppRouterP
             navigation.dispatch(StackActions.push(entry.name, entry.params));
           }
         },
+        // Each tab's screen is held at most once: a day of tab taps keeps at most five in the shell.
+        openTab: (location) => {
+          if (!navigation.isReady()) return;
+          const entry = entryFor(location, facts);
+          const root = navigation.getRootState();
+          if (!root) return;
+          let shellAt = root.index;
+          while (shellAt >= 0 && root.routes[shellAt].name !== SHELL) shellAt -= 1;
+          const shell = shellAt >= 0 ? root.routes[shellAt].state : undefined;
+          if (!entry.inShell || !shell?.key) return AppNavigation.push(location);
+          // A tap on the bar while a screen opened over the shell is still coming in: that screen closes, no second shell is stacked.
+          if (shellAt < root.index) navigation.dispatch(StackActions.pop(root.index - shellAt));
+          const at = shell.routes.findIndex((route) => route.name === entry.name);
+          if (at < 0) {
+            navigation.dispatch({ ...StackActions.push(entry.name, entry.params), target: shell.key });
+            return;
+          }
+          const above = (shell.index ?? shell.routes.length - 1) - at;
+          if (above > 0) navigation.dispatch({ ...StackActions.pop(above), target: shell.key });
+        },
         go: (location) => {
           if (navigation.isReady()) navigation.resetRoot(stateFor(entryFor(location, facts)));
         },

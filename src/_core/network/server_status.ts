@@ -20,8 +20,9 @@ export function serverStatusOf(code: number): ServerStatus {
   return STATUS_BY_CODE.get(code) ?? ServerStatus.active;
 }
 
-// Active again whenever it is next watched after nothing watched it.
-const status = syncCtrl(() => ServerStatus.active, { keepAlive: false });
+// Active again whenever it is next watched after nothing watched it, and at
+// logout: a missing identity check is the signed-out delivery man's, not the next one's.
+const status = syncCtrl(() => ServerStatus.active, { keepAlive: false, scope: 'account' });
 
 /** The server's state for this delivery man, following the code of the latest reply. */
 export const ServerStatusNotifier = {

@@ -3,7 +3,7 @@ import { type Result, ResultAsync } from 'neverthrow';
 
 import { errorText, Failure, stackOf } from '../failure';
 import { queryClient } from './query_client';
-import type { Dependency } from './sync_ctrl';
+import { type Dependency, rebuildAccountSyncCtrls } from './sync_ctrl';
 
 /** What a screen shows of an asynchronous controller. */
 export type AsyncValue<T> =
@@ -69,9 +69,13 @@ export interface AsyncCtrl<T, A = void> {
 
 const ACCOUNT: CtrlScope = 'account';
 
-/** Drops every state of the signed-out delivery man, so the next one never sees it. */
+/**
+ * Drops every state of the signed-out delivery man, asynchronous and
+ * synchronous, so the next one never sees it. Runs once his stored data is gone.
+ */
 export function clearAccountState(): void {
   queryClient.removeQueries({ queryKey: [ACCOUNT] });
+  rebuildAccountSyncCtrls();
 }
 
 /** Only for tests: every asynchronous state is gone. */

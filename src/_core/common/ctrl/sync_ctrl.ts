@@ -29,9 +29,21 @@ export interface SyncOptions<T> {
   keepAlive?: boolean;
   /** When a new value counts as a change. Default `Object.is`. */
   equals?: (a: T, b: T) => boolean;
+  /**
+   * 'account': the value belongs to the signed-in delivery man and is built
+   * again at logout (`rebuildAccountSyncCtrls`), so the next one never sees
+   * it. Default 'app': it outlives a logout.
+   */
+  scope?: 'account' | 'app';
 }
 
 const resets = new Set<() => void>();
+const accountRebuilds = new Set<() => void>();
+
+/** At logout: every value of the signed-out delivery man is built again, and its watchers hear of it. */
+export function rebuildAccountSyncCtrls(): void {
+  accountRebuilds.forEach((rebuild) => rebuild());
+}
 
 /** Only for tests, which start each case from new services: every synchronous controller builds anew. */
 export function resetSyncCtrls(): void {
@@ -42,7 +54,7 @@ export function resetSyncCtrls(): void {
  * An app-wide synchronous controller: a zustand store whose value comes from
  * `build`, created on first use (so that the services exist by then).
  */
-export function syncCtrl<T>(build: () => T, { keepAlive = true, equals = Object.is }: SyncOptions<T> = {}): SyncCtrl<T> {
+export function syncCtrl<T>(build: () => T, { keepAlive = true, equals = Object.is, scope = 'app' }: SyncOptions<T> = {}): SyncCtrl<T> {
   type State = { value: T };
   let store: StoreApi<State> | undefined;
   let stale = false;
@@ -126,5 +138,7 @@ export function syncCtrl<T>(build: () => T, { keepAlive = true, equals = Object.
       read: () => select(ctrl.read()),
     }),
   };
+  // A value never built, or stale, is built when next read anyway.
+  if (scope === 'account') accountRebuilds.add(() => store && !stale && put(store, build()));
   return ctrl;
 }

@@ -36,6 +36,44 @@ describe('attachment paths', () => {
     expect(safeBaseName(name)).toBe(base);
   });
 
+  // The Android file layer takes the path as a file URI and decodes it: the name must come out as it went in.
+  const ANDROID_DOCUMENTS = 'file:///data/user/0/com.olvimo.delivery/files/';
+  const onDisk = (path: string) => {
+    const uri = new URL(path);
+    expect({ query: uri.search, fragment: uri.hash }).toEqual({ query: '', fragment: '' });
+    const decoded = decodeURIComponent(uri.pathname);
+    const cut = decoded.lastIndexOf('/');
+    return { folder: decoded.slice(0, cut + 1), name: decoded.slice(cut + 1) };
+  };
+  const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+  const longBengali = `${'রহিমের ডেলিভারি রিপোর্ট '.repeat(12)}মে.pdf`;
+  const longEmoji = `${'📦'.repeat(80)}.png`;
+
+  it.each([
+    ['an encoded climb stays one name', '..%2F..%2Fx.txt', '..%2F..%2Fx.txt'],
+    ['"#" and "?" are characters of the name', 'a#b?.pdf', 'a#b?.pdf'],
+    ['a lone "%" is no escape', '100%.pdf', '100%.pdf'],
+    ['plain folders are dropped', '../../x.txt', 'x.txt'],
+    ['a broken surrogate pair', 'a\ud800b.txt', 'a\ufffdb.txt'],
+  ])('on Android: %s', (_case, name, kept) => {
+    const file = onDisk(attachmentPath(ANDROID_DOCUMENTS, 'https://s/1/f', name));
+    expect(file.folder).toMatch(/^\/data\/user\/0\/com\.olvimo\.delivery\/files\/attachments\/[0-9a-f]{16}\/$/);
+    expect(file.name).toBe(kept);
+  });
+
+  it.each([
+    ['a long Bengali name keeps ".pdf"', longBengali, '.pdf'],
+    ['a long name of four-byte characters keeps ".png"', longEmoji, '.png'],
+    ['a tail after the dot too long for an extension is cut', `a.${'x'.repeat(400)}`, 'x'],
+  ])('on Android, within 255 bytes with its ".part", in whole characters: %s', (_case, name, end) => {
+    const file = onDisk(attachmentPath(ANDROID_DOCUMENTS, 'https://s/1/f', name));
+    expect(bytes(`${file.name}.part`)).toBeLessThanOrEqual(255);
+    expect(bytes(file.name)).toBeGreaterThan(240);
+    expect(file.name.endsWith(end)).toBe(true);
+    expect(name.startsWith(file.name.slice(0, -end.length))).toBe(true);
+    expect(file.name).not.toMatch(/\ufffd/);
+  });
+
   it('gives two addresses with one name two files', () => {
     const a = attachmentPath('/docs', 'https://s/1/photo.jpg', 'photo.jpg');
     const b = attachmentPath('/docs', 'https://s/2/photo.jpg', 'photo.jpg');

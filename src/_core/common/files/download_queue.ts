@@ -21,7 +21,8 @@ let lastId = 0;
  * same state. A tap downloads the file, or opens it once it is on the device.
  */
 export function downloadQueue() {
-  const queue = syncCtrl<readonly FileDownloaderQueue[]>(() => []);
+  // What he downloaded is his: a logout empties the queue (the files stay in their folder).
+  const queue = syncCtrl<readonly FileDownloaderQueue[]>(() => [], { scope: 'account' });
 
   const entryOf = (url: string) => queue.read().find((entry) => entry.url === url);
   const put = (entry: FileDownloaderQueue) => queue.set([...queue.read().filter((other) => other.url !== entry.url), entry]);

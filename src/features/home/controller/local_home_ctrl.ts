@@ -4,7 +4,7 @@ import type { HomeModel } from '@/models/home/home_model';
 
 import { HomeRepo } from '../repository/home_repo';
 
-const copy = syncCtrl<HomeModel | null>(() => locate(HomeRepo).getHomeDataSync(), { keepAlive: false });
+const copy = syncCtrl<HomeModel | null>(() => locate(HomeRepo).getHomeDataSync(), { keepAlive: false, scope: 'account' });
 
 /**
  * The stored copy of the dashboard record (who the signed-in delivery man is),

@@ -16,7 +16,7 @@ import { KycRepo } from '../repository/kyc_repo';
 import { kycApplication, type KycSplit } from './kyc_form';
 
 // The application the last successful submission gave back.
-const submitted = syncCtrl<KYCLog | null>(() => null, { keepAlive: false });
+const submitted = syncCtrl<KYCLog | null>(() => null, { keepAlive: false, scope: 'account' });
 
 /** The delivery man's applications, fetched anew each time a screen first shows them. */
 export const KycLogsCtrl = asyncCtrl<KYCLog[]>({

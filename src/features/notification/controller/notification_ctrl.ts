@@ -8,7 +8,8 @@ import { NotificationRepo } from '../repository/notification_repo';
 
 const repo = () => locate(NotificationRepo);
 
-const list = syncCtrl(() => repo().getNotifications());
+// The signed-out delivery man's notifications go with him: his stored list is removed at logout.
+const list = syncCtrl(() => repo().getNotifications(), { scope: 'account' });
 
 /**
  * The stored notification list, newest first, for the whole run. Each action

@@ -13,7 +13,7 @@ const log = asyncCtrl<ReferralLog>({
 });
 
 /** The search of the friends list; "" shows them all. Both referral screens share it. */
-const searchText = syncCtrl(() => '', { keepAlive: false });
+const searchText = syncCtrl(() => '', { keepAlive: false, scope: 'account' });
 
 /** The friends whose full name, lower-cased, holds the text, lower-cased and not trimmed. */
 export function friendsMatching(full: ReferralLog, text: string): ReferralLog {

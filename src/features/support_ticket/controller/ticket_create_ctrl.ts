@@ -10,7 +10,7 @@ import { deviceFileOf, TicketCreateState } from '@/models/support/ticket_create_
 
 import { TicketRepo } from '../repository/ticket_repo';
 
-const state = syncCtrl(() => new TicketCreateState(), { keepAlive: false });
+const state = syncCtrl(() => new TicketCreateState(), { keepAlive: false, scope: 'account' });
 
 type FormValues = Partial<Record<'subject' | 'priority' | 'message', string | null | undefined>>;
 

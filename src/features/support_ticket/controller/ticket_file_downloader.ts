@@ -1,5 +1,5 @@
 import { syncCtrl } from '@/_core/common/ctrl/sync_ctrl';
-import { isDownloadable, safeBaseName } from '@/_core/common/files/attachment_path';
+import { fileNameInPath, isDownloadable } from '@/_core/common/files/attachment_path';
 import { FileDownloader } from '@/_core/common/files/file_downloader';
 import { FileDownloaderQueue } from '@/_core/common/file_downloader_queue';
 import { Logger } from '@/_core/common/logger';
@@ -11,15 +11,17 @@ import type { TicketFile } from '@/models/support/ticket_data';
 import { TicketRepo } from '../repository/ticket_repo';
 
 /**
- * Where a ticket file is kept: a folder of its own per file id, so that two
- * files of one name never share a path, and the server's name reduced to a
- * plain file name, so that it cannot reach outside that folder.
+ * Where a ticket file is kept (a file address): a folder of its own per file
+ * id, so that two files of one name never share a path, and the server's name
+ * reduced to a plain file name and encoded, so that it cannot reach outside
+ * that folder.
  */
 export function ticketFilePath(folder: string, file: Pick<TicketFile, 'id' | 'file'>): string {
-  return `${folder.replace(/\/+$/, '')}/attachments/tickets/${file.id}/${safeBaseName(file.file)}`;
+  return `${folder.replace(/\/+$/, '')}/attachments/tickets/${file.id}/${fileNameInPath(file.file)}`;
 }
 
-const queue = syncCtrl<readonly FileDownloaderQueue[]>(() => []);
+// What he downloaded is his: a logout empties the queue (the files stay in their folder).
+const queue = syncCtrl<readonly FileDownloaderQueue[]>(() => [], { scope: 'account' });
 
 const entryOf = (id: number) => queue.read().find((entry) => entry.id === id);
 const put = (entry: FileDownloaderQueue) => queue.set([...queue.read().filter((other) => other.id !== entry.id), entry]);

@@ -110,6 +110,7 @@ describe('ticket file paths', () => {
     ['a plain name', { id: 77, file: 'wallet-screenshot.png' }, '/docs/attachments/tickets/77/wallet-screenshot.png'],
     ['folders in the name are dropped', { id: 5, file: '../../shared_prefs/x.xml' }, '/docs/attachments/tickets/5/x.xml'],
     ['a name of dots', { id: 6, file: '..' }, '/docs/attachments/tickets/6/file'],
+    ['the name is encoded in the file address', { id: 8, file: '..%2Fa#b?.pdf' }, '/docs/attachments/tickets/8/..%252Fa%23b%3F.pdf'],
     ['another file of the same name has its own folder', { id: 78, file: 'wallet-screenshot.png' }, '/docs/attachments/tickets/78/wallet-screenshot.png'],
   ])('%s', (_case, file, path) => {
     expect(ticketFilePath('/docs/', file)).toBe(path);

@@ -1,7 +1,6 @@
 import { runAction } from '@/_core/common/ctrl/run_action';
 import { syncCtrl } from '@/_core/common/ctrl/sync_ctrl';
 import type { FormFields } from '@/_core/network/multipart';
-import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
 import { HomeCtrl } from '@/features/home/controller/home_ctrl';
 import { locate } from '@/locator';
 import type { WithdrawData } from '@/models/withdraw/withdraw_data';
@@ -9,15 +8,8 @@ import type { WithdrawData } from '@/models/withdraw/withdraw_data';
 import { WithdrawRepo } from '../repository/withdraw_repo';
 import { WithdrawListCtrl } from './withdraw_list_ctrl';
 
-const pending = syncCtrl<WithdrawData | null>(() => null);
-
 // The pending withdraw belongs to the signed-in delivery man: a logout forgets it.
-let stopWatchingLogin: (() => void) | undefined;
-function forgetAtLogout(): void {
-  stopWatchingLogin ??= AuthCtrl.subscribe((loggedIn) => {
-    if (!loggedIn) pending.set(null);
-  });
-}
+const pending = syncCtrl<WithdrawData | null>(() => null, { scope: 'account' });
 
 /**
  * A withdrawal in two steps: the request gives the pending withdraw as the
@@ -31,7 +23,6 @@ export const WithdrawCtrl = {
 
   /** The method's id and the amount as typed; true once the server answered with the pending withdraw. */
   request(methodId: string, amount: string): Promise<boolean> {
-    forgetAtLogout();
     return runAction(locate(WithdrawRepo).request(methodId, amount), {
       success: ({ data }) => {
         pending.set(data.data);
@@ -58,8 +49,6 @@ export const WithdrawCtrl = {
 
   /** Only for tests. */
   reset(): void {
-    stopWatchingLogin?.();
-    stopWatchingLogin = undefined;
     pending.set(null);
   },
 };

@@ -60,7 +60,7 @@ export function AssignOrderTile({ entry, myId, onTap, onChat }: AssignOrderTileP
           <View style={styles.grow} />
           <Text style={[theme.fonts.titleSmall as TextStyle, { color: theme.colors.onSurface }]}>{ConvertInt.formate(entry.amount)}</Text>
         </View>
-        <Text style={[body, { color: theme.colors.onSurface }]}>
+        <Text numberOfLines={1} style={[body, { color: theme.colors.onSurface }]}>
           {toMe ? 'Assign By: ' : 'Assign to: '}
           <Text style={[body, { color: theme.colors.primary }]}>{party?.firstName ?? ''}</Text>
         </Text>

@@ -45,7 +45,9 @@ export function AssignSheet({ man, canAssign, onSubmit, onDone, close, isOpen }:
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.who}>
           <DeliveryManAvatar man={man} radius={32} />
-          <Text style={[theme.fonts.titleMedium as TextStyle, styles.bold, { color: theme.colors.onSurface }]}>{man.fullName}</Text>
+          <Text numberOfLines={1} style={[theme.fonts.titleMedium as TextStyle, styles.bold, { color: theme.colors.onSurface }]}>
+            {man.fullName}
+          </Text>
           <Text style={[theme.fonts.bodySmall as TextStyle, { color: mutedText(theme) }]}>{man.distanceInWords}</Text>
         </View>
         <FormProvider {...form}>

@@ -41,7 +41,7 @@ export function ProfileHeader({ man, levels }: { man: DeliveryMan; levels: reado
     <View testID="profile.header" style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
       <Avatar man={man} />
       <View style={styles.nameRow}>
-        <Text testID="profile.name" variant="titleLarge">
+        <Text testID="profile.name" variant="titleLarge" numberOfLines={1} style={styles.shrink}>
           {man.firstName}
         </Text>
         <Pressable
@@ -59,7 +59,7 @@ export function ProfileHeader({ man, levels }: { man: DeliveryMan; levels: reado
           </View>
         </Pressable>
       </View>
-      <Text testID="profile.username" variant="bodyMedium" style={muted}>
+      <Text testID="profile.username" variant="bodyMedium" numberOfLines={1} style={muted}>
         {`${tr.username} @${man.username}`}
       </Text>
       <View style={styles.lines}>
@@ -69,7 +69,7 @@ export function ProfileHeader({ man, levels }: { man: DeliveryMan; levels: reado
         {man.refferedBy ? (
           <>
             <View style={[styles.divider, { backgroundColor: ColorEX.op(theme.colors.onSurface, 0.3) }]} />
-            <Text testID="profile.referral_by" variant="bodyMedium" style={muted}>
+            <Text testID="profile.referral_by" variant="bodyMedium" numberOfLines={1} style={[muted, styles.shrink]}>
               {`${tr.referralBy} ${man.refferedBy.firstName}`}
             </Text>
           </>
@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 16, alignItems: 'center', gap: 6 },
   avatar: { marginTop: -52 },
   dot: { position: 'absolute', right: 4, bottom: 4, width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6, maxWidth: '100%' },
+  shrink: { flexShrink: 1 },
   // Drawn 20 high, touched 48 high.
   chipTarget: touchArea(undefined, 20),
   chip: { flexDirection: 'row', alignItems: 'center', gap: 3, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },

@@ -10,6 +10,11 @@ import { AppPaths } from '@/routes/paths';
 import { useAppTheme } from '@/theme/app_theme';
 import { BUTTON_TARGET, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 
+// The list screen shows these cards too: there See All leaves the list as it is, instead of stacking another copy of it.
+function seeAll(): void {
+  if (AppNavigation.currentLocation() !== AppPaths.referralList) AppNavigation.push(AppPaths.referralList);
+}
+
 /** A delivery man he referred, under the friends heading with its See All. */
 export function YourFriendCard({ friend }: { friend: DeliveryMan }) {
   const theme = useAppTheme();
@@ -21,7 +26,7 @@ export function YourFriendCard({ friend }: { friend: DeliveryMan }) {
         <Text variant="titleMedium" style={styles.bold}>
           {tr.yourFriends}
         </Text>
-        <Button mode="text" style={TEXT_BUTTON_PLACE} contentStyle={BUTTON_TARGET} onPress={() => AppNavigation.push(AppPaths.referralList)} testID={`friend.${friend.id}.see_all`}>
+        <Button mode="text" style={TEXT_BUTTON_PLACE} contentStyle={BUTTON_TARGET} onPress={seeAll} testID={`friend.${friend.id}.see_all`}>
           {tr.seeAll}
         </Button>
       </View>
@@ -33,7 +38,9 @@ export function YourFriendCard({ friend }: { friend: DeliveryMan }) {
           accessibilityLabel={friend.fullName}
         />
         <View style={styles.texts}>
-          <Text variant="titleSmall">{friend.fullName}</Text>
+          <Text variant="titleSmall" numberOfLines={1}>
+            {friend.fullName}
+          </Text>
           <Text variant="bodySmall" selectable style={{ color: faint }}>
             {`${friend.phoneCode} ${friend.phone}`}
           </Text>
