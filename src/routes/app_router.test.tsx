@@ -1,10 +1,12 @@
 import { DefaultTheme } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Text } from 'react-native';
 
 import { ServerStatus } from '@/_core/network/server_status';
 import { OrderRepo } from '@/features/orders/repository/order_repo';
+import { fixture } from '@/test_support/fixtures';
+import { errorReply, scriptedApi, successReply } from '@/test_support/scripted_api';
 import { freshServices } from '@/test_support/services';
 import { AppThemes } from '@/theme/app_theme';
 
@@ -79,7 +81,7 @@ describe('AppRouter', () => {
     expect(AppNavigation.currentLocation()).toBe(after);
   });
 
-  it('holds each tab once: a tap on the shown tab does nothing, one on a tab below returns to it', async () => {
+  it('holds each tab once: a tap on the shown tab draws it anew in its place, one on a tab below returns to it', async () => {
     renderRouter(loggedIn, '/home');
     expect(await screen.findByTestId('home_view')).toBeTruthy();
     const homes = () => screen.queryAllByTestId('home_view', { includeHiddenElements: true }).length;
@@ -110,6 +112,18 @@ describe('AppRouter', () => {
     expect(homes()).toBe(1);
     await act(async () => AppNavigation.back());
     expect(AppNavigation.currentLocation()).toBe('/home');
+  });
+
+  it('a tap on the shown tab fetches a dashboard that failed to load again', async () => {
+    let failing = true;
+    const api = scriptedApi({ '/home': () => (failing ? errorReply('Server busy') : successReply(fixture('home'))) });
+    renderRouter(loggedIn, '/home');
+    expect(await screen.findByText('Server busy')).toBeTruthy();
+    failing = false;
+    await act(async () => AppNavigation.openTab('/home'));
+    await waitFor(() => expect(screen.queryByText('Server busy')).toBeNull());
+    expect(api.paths('/home').length).toBeGreaterThan(1);
+    expect(screen.queryAllByTestId('home_view', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('shows the error page for a location that matches nothing', async () => {

@@ -139,6 +139,9 @@ export function AppRouter({ facts, initialLocation, theme, linking }: AppRouterP
           }
           const above = (shell.index ?? shell.routes.length - 1) - at;
           if (above > 0) navigation.dispatch({ ...StackActions.pop(above), target: shell.key });
+          // The tab shown is drawn anew in its place: a fresh page, as a tap always gave, a page that failed to load
+          // (the dashboard's offers only Exit) fetches again, and the shell still holds it once.
+          else navigation.dispatch({ ...StackActions.replace(entry.name, entry.params), target: shell.key });
         },
         go: (location) => {
           if (navigation.isReady()) navigation.resetRoot(stateFor(entryFor(location, facts)));
