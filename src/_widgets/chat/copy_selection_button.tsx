@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Clipper } from '@/_core/common/clipper';
 import { useTR } from '@/_core/l10n/tr';
 import { MIN_TOUCH } from '@/_styled_widgets/app_styles';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { useAppTheme } from '@/theme/app_theme';
 
 const ICON = 22;
@@ -13,13 +14,13 @@ export function CopySelectionButton({ text, testID }: { text: () => string; test
   const tr = useTR();
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={tr.copyMessages} onPress={() => void Clipper.copy(text())} style={styles.action}>
+    <IconOnlyButton testID={testID} label={tr.copyMessages} onPress={() => void Clipper.copy(text())} style={styles.room}>
       <MaterialIcons name="content-copy" size={ICON} color={theme.colors.onSurface} />
-    </Pressable>
+    </IconOnlyButton>
   );
 }
 
 const styles = StyleSheet.create({
-  // The least touch area around the icon.
-  action: { padding: (MIN_TOUCH - ICON) / 2 },
+  // Room in the bar for the touch area around the icon.
+  room: { padding: (MIN_TOUCH - ICON) / 2 },
 });
