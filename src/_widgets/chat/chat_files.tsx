@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
-import type { Attachment } from '@/_core/common/files/download_queue';
+import type { DownloadQueue } from '@/_core/common/files/download_queue';
 import { FileDownloaderQueue } from '@/_core/common/file_downloader_queue';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
@@ -10,10 +10,7 @@ import { touchArea } from '@/_styled_widgets/app_styles';
 import { useAppTheme } from '@/theme/app_theme';
 
 /** What an attachment list needs of a download queue. */
-export interface AttachmentQueue {
-  use<S>(select: (entries: readonly FileDownloaderQueue[]) => S): S;
-  addToQueue(file: Attachment): Promise<void>;
-}
+export type AttachmentQueue<F> = Pick<DownloadQueue<F>, 'keyOf' | 'nameOf' | 'useEntry' | 'addToQueue'>;
 
 /** The label's second line: the part of the name after its last ".", or the whole name. */
 export function fileKind(name: string): string {
@@ -21,13 +18,11 @@ export function fileKind(name: string): string {
   return dot < 0 ? name : name.slice(dot + 1);
 }
 
-function FileButton({ file, queue, testID }: { file: Attachment; queue: AttachmentQueue; testID: string }) {
+function FileButton<F>({ file, queue, testID }: { file: F; queue: AttachmentQueue<F>; testID: string }) {
   const tr = useTR();
   const theme = useAppTheme();
-  const progress = queue.use((entries) => {
-    const entry = entries.find((candidate) => candidate.url === file.url);
-    return entry ? (entry.progress ?? null) : 'none';
-  });
+  const entry = queue.useEntry(file);
+  const progress = entry ? (entry.progress ?? null) : 'none';
   const onDevice = progress === FileDownloaderQueue.onDevice;
   const downloading = progress !== 'none' && !onDevice;
   const label = onDevice ? tr.openFile : downloading ? tr.downloadingFile : tr.downloadFile;
@@ -35,7 +30,7 @@ function FileButton({ file, queue, testID }: { file: Attachment; queue: Attachme
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${file.name}`}
+      accessibilityLabel={`${label}: ${queue.nameOf(file)}`}
       accessibilityState={{ busy: downloading }}
       onPress={() => void queue.addToQueue(file)}
       style={styles.target}
@@ -58,20 +53,20 @@ function FileButton({ file, queue, testID }: { file: Attachment; queue: Attachme
 }
 
 /** A message's attachments, one row each: the download-or-open button and "File n" with its kind. */
-export function ChatFiles({ files, queue, testID = 'chat_files' }: { files: readonly Attachment[]; queue: AttachmentQueue; testID?: string }) {
+export function ChatFiles<F>({ files, queue, testID = 'chat_files' }: { files: readonly F[]; queue: AttachmentQueue<F>; testID?: string }) {
   const tr = useTR();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   return (
     <View testID={testID} style={[styles.list, { width: width / 1.5 }]}>
       {files.map((file, index) => (
-        <View key={`${index}:${file.url}`} style={[styles.row, { backgroundColor: ColorEX.op(theme.colors.onSurface, 0.05) }]}>
+        <View key={`${index}:${queue.keyOf(file)}`} style={[styles.row, { backgroundColor: ColorEX.op(theme.colors.onSurface, 0.05) }]}>
           <FileButton file={file} queue={queue} testID={`${testID}.${index}`} />
           <View style={{ width: width / 5.5 }}>
             <Text variant="bodyLarge" numberOfLines={1} style={styles.bold}>
               {`${tr.file} ${index + 1}`}
             </Text>
-            <Text numberOfLines={1}>{fileKind(file.name)}</Text>
+            <Text numberOfLines={1}>{fileKind(queue.nameOf(file))}</Text>
           </View>
         </View>
       ))}

@@ -21,7 +21,7 @@ export interface UniChatBubbleProps {
   seen: boolean;
   selected?: boolean;
   files: readonly Attachment[];
-  queue: AttachmentQueue;
+  queue: AttachmentQueue<Attachment>;
   onPress?: () => void;
   onLongPress?: () => void;
   testID?: string;

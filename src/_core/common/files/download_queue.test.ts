@@ -1,7 +1,7 @@
 import { FileDownloaderQueue } from '../file_downloader_queue';
 import { Toaster } from '../toaster';
 import { attachmentPath, safeBaseName } from './attachment_path';
-import { downloadQueue } from './download_queue';
+import { attachmentByAddress, downloadQueue } from './download_queue';
 import { FileDownloader } from './file_downloader';
 import { recordingDownloader } from './recording_downloader';
 
@@ -86,7 +86,7 @@ describe('download queue', () => {
   const file = { name: 'gate.png', url: 'https://s/storage/gate.png' };
 
   it('downloads with progress, ignores taps meanwhile, and opens the file once it is there', async () => {
-    const queue = downloadQueue();
+    const queue = downloadQueue(attachmentByAddress);
     const tap = queue.addToQueue(file);
     await flush();
     void queue.addToQueue(file);
@@ -109,7 +109,7 @@ describe('download queue', () => {
   });
 
   it('returns a failed download to "download", so the next tap tries again', async () => {
-    const queue = downloadQueue();
+    const queue = downloadQueue(attachmentByAddress);
     const tap = queue.addToQueue(file);
     await flush();
     port.pending[0].fail(new Error('Connection reset'));
@@ -125,7 +125,7 @@ describe('download queue', () => {
   });
 
   it('opens a file already on the device without a download', async () => {
-    const queue = downloadQueue();
+    const queue = downloadQueue(attachmentByAddress);
     port.files.add(attachmentPath('/docs', file.url, file.name));
     await queue.addToQueue(file);
     expect(port.downloads).toEqual([]);
@@ -134,7 +134,7 @@ describe('download queue', () => {
   });
 
   it.each(['file:///data/user/0/app/secret.db', 'javascript:alert(1)', 'content://x/y', '/storage/relative.png'])('downloads nothing from %s', async (url) => {
-    const queue = downloadQueue();
+    const queue = downloadQueue(attachmentByAddress);
     await queue.addToQueue({ name: 'x', url });
     expect(port.downloads).toEqual([]);
     expect(queue.read()).toEqual([]);

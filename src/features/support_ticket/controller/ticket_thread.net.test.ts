@@ -119,11 +119,11 @@ describe('ticket file paths', () => {
 
 describe('TicketFileDownloader', () => {
   const screenshot = new TicketFile({ id: 77, uid: 'f77', supportMessageId: 412, file: 'wallet-screenshot.png', createdAt: '', updatedAt: '' });
-  const tap = () => TicketFileDownloader.addToQueue(screenshot, OPEN, '412');
-  const progress = () => TicketFileDownloader.entryOf(77)?.progress;
+  const tap = () => TicketFileDownloader.addToQueue({ file: screenshot, ticketNumber: OPEN, messageId: '412' });
+  const progress = () => TicketFileDownloader.entryOf('77')?.progress;
   // Until the download has started, or the file has left the queue.
   const untilDownloading = async () => {
-    for (let i = 0; i < 100 && port.pending.length === 0 && TicketFileDownloader.entryOf(77); i += 1) await settle();
+    for (let i = 0; i < 100 && port.pending.length === 0 && TicketFileDownloader.entryOf('77'); i += 1) await settle();
   };
 
   it('asks for the address, downloads with progress, ignores taps meanwhile, then opens without a request', async () => {
@@ -171,7 +171,7 @@ describe('TicketFileDownloader', () => {
     await untilDownloading();
     port.pending[0]?.fail(new Error('Connection reset'));
     await first;
-    expect(TicketFileDownloader.entryOf(77)).toBeUndefined();
+    expect(TicketFileDownloader.entryOf('77')).toBeUndefined();
     expect(toasts).toEqual([['error', expect.stringMatching(message)]]);
 
     const again = tap();
@@ -185,7 +185,7 @@ describe('TicketFileDownloader', () => {
     jest.spyOn(locate(TicketRepo), 'fileDownload').mockReturnValue(okAsync(new BaseResponse('file:///data/data/app/databases/app.db')));
     await tap();
     expect(port.downloads).toEqual([]);
-    expect(TicketFileDownloader.entryOf(77)).toBeUndefined();
+    expect(TicketFileDownloader.entryOf('77')).toBeUndefined();
     expect(toasts).toEqual([['error', 'This file cannot be downloaded']]);
   });
 });

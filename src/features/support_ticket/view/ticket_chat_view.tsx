@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { Clipper } from '@/_core/common/clipper';
 import type { LoadStatus } from '@/_core/common/ctrl/load_more';
-import { useTR } from '@/_core/l10n/tr';
 import { AsyncView } from '@/_widgets/async_view';
 import { ComposerBar } from '@/_widgets/chat/composer_bar';
+import { CopySelectionButton } from '@/_widgets/chat/copy_selection_button';
 import { DayGroupedMessageList } from '@/_widgets/chat/day_grouped_message_list';
+import { useMessageSelection } from '@/_widgets/chat/message_selection';
 import { SelectionTitle } from '@/_widgets/chat/selection_title';
 import { Loader } from '@/_widgets/error_loader';
 import { ScreenFrame } from '@/_widgets/screen_frame';
@@ -15,12 +14,11 @@ import type { SupportTicket } from '@/models/support/support_ticket';
 import type { TicketMassage } from '@/models/support/ticket_data';
 import { TicketStatus } from '@/models/support/ticket_enums';
 import type { RouteScreenProps } from '@/routes/app_route';
-import { useAppTheme } from '@/theme/app_theme';
 
 import { TicketMessageCtrl } from '../controller/ticket_message_ctrl';
 import { TicketClosedBar } from './local/ticket_closed_bar';
 import { TicketChatBubble } from './local/ticket_chat_bubble';
-import { ticketCopyText, toggledMessage } from './local/ticket_copy';
+import { ticketCopyText } from './local/ticket_copy';
 
 const idOf = (message: TicketMassage) => message.id;
 const timeOf = (message: TicketMassage) => message.createdAt;
@@ -38,56 +36,18 @@ function useLastTicket(ticket: SupportTicket | undefined): SupportTicket | undef
   return ticket ?? last;
 }
 
-/** The system back empties a selection before it leaves the screen. */
-function useBackClears(selecting: boolean, clear: () => void): void {
-  useEffect(() => {
-    if (!selecting) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      clear();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [selecting, clear]);
-}
-
 /** A ticket's thread by day, newest at the bottom: reply with files, select and copy, download its files. */
 export function TicketChatView({ id }: RouteScreenProps) {
-  const tr = useTR();
-  const theme = useAppTheme();
   const value = TicketMessageCtrl.use(id);
   const ticket = useLastTicket(value.data?.ticket);
-  const [selection, setSelection] = useState<readonly TicketMassage[]>([]);
-  const selecting = selection.length > 0;
-  const clear = useCallback(() => setSelection([]), []);
-  useBackClears(selecting, clear);
+  const { selection, selecting, clear, pressesOf } = useMessageSelection<TicketMassage>();
 
-  const renderMessage = useCallback(
-    (message: TicketMassage) => {
-      const toggle = () => setSelection((current) => toggledMessage(current, message));
-      return (
-        <TicketChatBubble
-          message={message}
-          ticketNumber={id}
-          selected={selection.some((other) => other.id === message.id)}
-          onPress={selecting ? toggle : undefined}
-          // While selecting, a long press is taken and dropped: without a handler it would end as a tap and toggle.
-          onLongPress={selecting ? () => undefined : toggle}
-        />
-      );
-    },
-    [id, selection, selecting],
-  );
+  const renderMessage = useCallback((message: TicketMassage) => <TicketChatBubble message={message} ticketNumber={id} {...pressesOf(message)} />, [id, pressesOf]);
 
-  const copy = (
-    <Pressable testID="ticket_chat.copy" accessibilityRole="button" accessibilityLabel={tr.copyMessages} onPress={() => void Clipper.copy(ticketCopyText(selection))}
-      style={styles.action}
-    >
-      <MaterialIcons name="content-copy" size={22} color={theme.colors.onSurface} />
-    </Pressable>
-  );
+  const copy = <CopySelectionButton testID="ticket_chat.copy" text={() => ticketCopyText(selection)} />;
 
   const send = (text: string, files: Parameters<typeof TicketMessageCtrl.ticketReply>[2]) => {
-    setSelection([]);
+    clear();
     return TicketMessageCtrl.ticketReply(id, text, files);
   };
 
@@ -128,5 +88,4 @@ export function TicketChatView({ id }: RouteScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  action: { padding: 12 },
 });

@@ -8,6 +8,7 @@ import { MessageBubble } from '@/_widgets/chat/message_bubble';
 import type { TicketMassage } from '@/models/support/ticket_data';
 import { useAppTheme } from '@/theme/app_theme';
 
+import { TicketFileDownloader } from '../../controller/ticket_file_downloader';
 import { useTicketAttachments } from './ticket_attachments';
 
 export interface TicketChatBubbleProps {
@@ -21,7 +22,7 @@ export interface TicketChatBubbleProps {
 /** One message of a ticket: support's on the left, his own on the right, with its files and its date. */
 export function TicketChatBubble({ message, ticketNumber, selected, onPress, onLongPress }: TicketChatBubbleProps) {
   const theme = useAppTheme();
-  const { files, queue } = useTicketAttachments(message, ticketNumber);
+  const files = useTicketAttachments(message, ticketNumber);
   const mine = !message.isAdminReply;
   const contrast = theme.scheme.surfaceBright || theme.colors.surface;
   const testID = `ticket_message.${message.id}`;
@@ -30,7 +31,7 @@ export function TicketChatBubble({ message, ticketNumber, selected, onPress, onL
   return (
     <View testID={testID} accessibilityState={{ selected }} style={[styles.row, mine ? styles.end : styles.start, { backgroundColor: selected ? ColorEX.op(theme.colors.primary, 0.1) : undefined }]}>
       <MessageBubble text={text} when={date} mine={mine} selected={selected} onPress={onPress} onLongPress={onLongPress} testID={testID} />
-      {files.length > 0 ? <ChatFiles files={files} queue={queue} testID={`${testID}.files`} /> : null}
+      {files.length > 0 ? <ChatFiles files={files} queue={TicketFileDownloader} testID={`${testID}.files`} /> : null}
       <Text variant="bodySmall" style={[styles.date, { color: ColorEX.op(contrast, 0.7) }]}>
         {date}
       </Text>

@@ -12,7 +12,3 @@ export function ticketCopyText(selection: readonly TicketMassage[]): string {
   );
 }
 
-/** Adds the message to the selection, or takes every message with its id out of it. */
-export function toggledMessage(selection: readonly TicketMassage[], message: TicketMassage): TicketMassage[] {
-  return selection.some((other) => other.id === message.id) ? selection.filter((other) => other.id !== message.id) : [...selection, message];
-}
