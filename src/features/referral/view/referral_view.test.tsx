@@ -1,13 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/_core/common/json';
 import { deviceShare } from '@/_core/common/share_port';
 import { Toaster } from '@/_core/common/toaster';
 import { LocalDB } from '@/_core/database/local_db';
 import { renderThemed } from '@/_widgets/widget_test_utils';
+import { LocalHomeCtrl } from '@/features/home/controller/local_home_ctrl';
 import { locate } from '@/locator';
 import { copy, fixture } from '@/test_support/fixtures';
-import { scriptedApi, settle, successReply } from '@/test_support/scripted_api';
+import { scriptedApi, successReply } from '@/test_support/scripted_api';
 import { freshServices } from '@/test_support/services';
 
 import { ReferralView } from './referral_view';
@@ -34,7 +35,7 @@ async function openWith(storedCode: string | number) {
   });
   await locate(LocalDB).setHomeData(homeWithCode(storedCode));
   renderThemed(<ReferralView />);
-  await act(settle);
+  await screen.findByTestId('referral.code');
   return api;
 }
 
@@ -54,12 +55,12 @@ describe('ReferralView', () => {
     expect(codeField()).toBe('550000');
 
     fireEvent.press(screen.getByTestId('referral.update'));
-    await act(settle);
+    // Share reads the stored dashboard, which follows once the server took the code.
+    await waitFor(() => expect(LocalHomeCtrl.read()?.deliveryMan?.referralCode).toBe(550000));
     expect(api.sent.filter((sent) => sent.path === '/referral-code/update').map((sent) => sent.fields)).toEqual([{ referral_code: '550000' }]);
 
     fireEvent.press(screen.getByTestId('referral.share'));
-    await act(settle);
-    expect(shared).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(shared).toHaveBeenCalledTimes(1));
     expect(shared.mock.calls[0][0]).toContain('Use my referral code 550000 to get started.');
   });
 
@@ -72,8 +73,7 @@ describe('ReferralView', () => {
     await openWith(stored);
     expect(codeField()).toBe(stored ? String(stored) : '');
     fireEvent.press(screen.getByTestId('referral.share'));
-    await act(settle);
+    await waitFor(() => expect(info.mock.calls.map(([message]) => message)).toEqual([told]));
     expect(shared).toHaveBeenCalledTimes(shares);
-    expect(info.mock.calls.map(([message]) => message)).toEqual([told]);
   });
 });

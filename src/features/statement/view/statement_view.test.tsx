@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/_core/common/json';
 import { renderThemed } from '@/_widgets/widget_test_utils';
 import { AppNavigation } from '@/routes/app_navigation';
 import { copy, fixture } from '@/test_support/fixtures';
-import { scriptedApi, settle, successReply } from '@/test_support/scripted_api';
+import { scriptedApi, successReply } from '@/test_support/scripted_api';
 import { freshServices } from '@/test_support/services';
 
 import { StatementView } from './statement_view';
@@ -38,16 +38,14 @@ describe('StatementView', () => {
     const pushed: string[] = [];
     const detach = AppNavigation.attach({ push: (location) => pushed.push(location), go: () => undefined, currentLocation: () => '/profile/statement' });
     renderThemed(<StatementView />);
-    await act(settle);
-    expect(screen.getByText('Order: ORD-ONE')).toBeTruthy();
+    await screen.findByText('Order: ORD-ONE');
 
     fireEvent.press(screen.getByText('Next'));
-    await act(settle);
-    expect(screen.getByText('Order: ORD-TWO')).toBeTruthy();
+    await screen.findByText('Order: ORD-TWO');
     expect(screen.queryByText('Next')).toBeNull();
 
     fireEvent.press(screen.getByText('Previous'));
-    await act(settle);
+    await screen.findByText('Order: ORD-ONE');
     expect(api.paths()).toEqual(['/earnings', NEXT, FIRST]);
 
     fireEvent.press(screen.getByTestId('statement_card.ORD-ONE.open'));

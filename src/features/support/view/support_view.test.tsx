@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/_core/common/json';
 import { renderThemed } from '@/_widgets/widget_test_utils';
@@ -6,7 +6,6 @@ import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings
 import { AppSettings } from '@/models/settings/app_settings';
 import { AppNavigation } from '@/routes/app_navigation';
 import { configFixture } from '@/test_support/config_fixture';
-import { settle } from '@/test_support/scripted_api';
 import { freshServices } from '@/test_support/services';
 
 import { SupportView } from './support_view';
@@ -37,8 +36,7 @@ describe('SupportView', () => {
     await storeFaqs(faqs);
     renderThemed(<SupportView />);
     // The icons draw once their font is in.
-    await act(settle);
-    expect(screen.getAllByTestId(/^faq\.\d\.plus$/)).toHaveLength(2);
+    expect(await screen.findAllByTestId(/^faq\.\d\.plus$/)).toHaveLength(2);
     expect(marks()).toEqual({ minus: [], answers: [] });
 
     fireEvent.press(screen.getByLabelText('1. First?'));
@@ -56,7 +54,7 @@ describe('SupportView', () => {
     const pushed: string[] = [];
     const detach = AppNavigation.attach({ push: (location) => pushed.push(location), go: () => undefined, currentLocation: () => '/profile/support' });
     renderThemed(<SupportView />);
-    await act(settle);
+    await screen.findByTestId('support.tickets');
     expect(screen.queryByTestId('faq.1')).toBeNull();
     fireEvent.press(screen.getByTestId('support.tickets'));
     expect(pushed).toEqual(['/support-tickets']);

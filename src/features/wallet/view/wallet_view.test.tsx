@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderThemed } from '@/_widgets/widget_test_utils';
 import { AppNavigation } from '@/routes/app_navigation';
 import { fixture } from '@/test_support/fixtures';
-import { scriptedApi, settle, successReply } from '@/test_support/scripted_api';
+import { scriptedApi, successReply } from '@/test_support/scripted_api';
 import { freshServices } from '@/test_support/services';
 
 import { WalletView } from './wallet_view';
@@ -36,7 +36,7 @@ describe('WalletView', () => {
     const went: string[] = [];
     const detach = AppNavigation.attach({ push: (location) => pushed.push(location), go: (location) => went.push(location), currentLocation: () => '/profile/my-wallet' });
     renderThemed(<WalletView />);
-    await act(settle);
+    await screen.findByTestId('wallet.balance');
 
     expect(textOf('wallet.balance')).toBe('2,450.75');
     expect([textOf('wallet.total_withdraw'), textOf('wallet.pending_withdraw'), textOf('wallet.rejected_withdraw')]).toEqual([
