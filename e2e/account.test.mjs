@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { appUrl, closeBrowser, control, loggedInToken, newPhone, openAt, pathOf, requestsTo } from './support.mjs';
+import { appUrl, closeBrowser, control, loggedInToken, newPhone, openAt, pathOf, requestsTo, shows, toast } from './support.mjs';
 
 beforeEach(() => control('reset'));
 after(closeBrowser);
@@ -10,13 +10,10 @@ const RAHIM = { phone: '01700000000', password: '12345678' };
 
 const open = (t, location, phone, check) => openAt(t, location, newPhone(phone), check);
 
-// The last of a kind: after a reset the new login lies over the first one.
-const shows = (page, testId) => page.getByTestId(testId).last().waitFor({ state: 'visible', timeout: 10_000 });
-const toastSays = (page, text) => page.getByTestId('toast.text').filter({ hasText: text }).first().waitFor({ timeout: 10_000 });
-
+// Screens are waited for as the last of their kind: after a reset the new login lies over the first one.
 
 async function logIn(page, { phone, password }) {
-  await shows(page, 'login_view');
+  await shows(page, 'login_view', 'last');
   await page.getByTestId('login.phone').last().fill(phone);
   await page.getByTestId('login.password').last().fill(password);
   await page.getByTestId('login.submit').last().click();
@@ -24,7 +21,7 @@ async function logIn(page, { phone, password }) {
 
 test('a new phone reads the onboarding pages, then logs in', async (t) => {
   await open(t, '/', { onboarded: false }, async (page) => {
-    await shows(page, 'onboarding_view');
+    await shows(page, 'onboarding_view', 'last');
     const next = page.getByTestId('onboarding.next');
     assert.equal((await next.innerText()).trim(), 'Next');
     await next.click();
@@ -32,8 +29,8 @@ test('a new phone reads the onboarding pages, then logs in', async (t) => {
     await page.waitForFunction(() => document.querySelector('[data-testid="onboarding.next"]')?.textContent?.trim() === 'Get Started');
     await next.click();
     await logIn(page, RAHIM);
-    await toastSays(page, 'Login Successful');
-    await shows(page, 'navigation_root.bar');
+    await toast(page, 'Login Successful');
+    await shows(page, 'navigation_root.bar', 'last');
     assert.equal(pathOf(page), '/home');
     const [login] = await requestsTo('/login');
     assert.deepEqual(
@@ -45,14 +42,14 @@ test('a new phone reads the onboarding pages, then logs in', async (t) => {
 
 test('an empty login stops at the checks, a refused one shows the server message and keeps the input', async (t) => {
   await open(t, '/auth/login', {}, async (page) => {
-    await shows(page, 'login_view');
+    await shows(page, 'login_view', 'last');
     await page.getByTestId('login.submit').click();
-    await shows(page, 'login.phone.error');
-    await shows(page, 'login.password.error');
+    await shows(page, 'login.phone.error', 'last');
+    await shows(page, 'login.password.error', 'last');
     assert.equal((await requestsTo('/login')).length, 0);
 
     await logIn(page, { phone: RAHIM.phone, password: 'wrong-password' });
-    await toastSays(page, 'Invalid credentials');
+    await toast(page, 'Invalid credentials');
     assert.equal(await page.getByTestId('login.phone').inputValue(), RAHIM.phone);
     assert.equal(pathOf(page), '/auth/login');
   });
@@ -60,13 +57,13 @@ test('an empty login stops at the checks, a refused one shows the server message
 
 test('the dial code picker sends the picked country without "+"', async (t) => {
   await open(t, '/auth/login', {}, async (page) => {
-    await shows(page, 'login_view');
+    await shows(page, 'login_view', 'last');
     await page.getByTestId('login.phone_code').click();
     await page.getByTestId('country_picker.search').fill('united k');
     await page.getByTestId('country_picker.item.gb').click();
     await page.getByTestId('login.phone_code.code').filter({ hasText: '+44' }).waitFor();
     await logIn(page, { phone: '7700900123', password: 'whatever' });
-    await shows(page, 'toast.text');
+    await shows(page, 'toast.text', 'last');
     const [login] = await requestsTo('/login');
     assert.equal(login.parts.find((part) => part.name === 'phone_code').value, '44');
   });
@@ -74,9 +71,9 @@ test('the dial code picker sends the picked country without "+"', async (t) => {
 
 test('a new delivery man signs up with his address picked on the map', async (t) => {
   await open(t, '/auth/login', {}, async (page) => {
-    await shows(page, 'login_view');
+    await shows(page, 'login_view', 'last');
     await page.getByTestId('login.sign_up').click();
-    await shows(page, 'sign_up_view');
+    await shows(page, 'sign_up_view', 'last');
     await page.getByTestId('text_field.first_name.input').fill('Nadia');
     await page.getByTestId('text_field.last_name.input').fill('Akter');
     await page.getByTestId('text_field.username.input').fill('nadia');
@@ -85,11 +82,11 @@ test('a new delivery man signs up with his address picked on the map', async (t)
 
     // The web map's device stands in Dhaka; Done hands back the point and its address.
     await page.getByTestId('sign_up.select_location').click();
-    await shows(page, 'address_map.map');
+    await shows(page, 'address_map.map', 'last');
     await page.waitForFunction(() => (document.querySelector('[data-testid="address_map.address"]')?.value ?? '') !== '');
     const picked = await page.getByTestId('address_map.address').inputValue();
     await page.getByTestId('address_map.done').click();
-    await shows(page, 'sign_up_view');
+    await shows(page, 'sign_up_view', 'last');
     assert.equal(await page.getByTestId('sign_up.address').inputValue(), picked);
 
     await page.getByTestId('sign_up.country').click();
@@ -99,7 +96,7 @@ test('a new delivery man signs up with his address picked on the map', async (t)
     await page.getByTestId('text_field.password.input').fill('secret123');
     await page.getByTestId('text_field.password_confirmation.input').fill('secret123');
     await page.getByTestId('sign_up.submit').click();
-    await toastSays(page, 'Registration Successful');
+    await toast(page, 'Registration Successful');
 
     const [register] = await requestsTo('/register');
     const fields = Object.fromEntries(register.parts.map((part) => [part.name, part.value]));
@@ -114,24 +111,24 @@ test('a new delivery man signs up with his address picked on the map', async (t)
 
 test('a forgotten password is reset in three steps and the new one logs in', async (t) => {
   await open(t, '/auth/login', {}, async (page) => {
-    await shows(page, 'login_view');
+    await shows(page, 'login_view', 'last');
     await page.getByTestId('login.forgot').click();
-    await shows(page, 'verify_phone_view');
+    await shows(page, 'verify_phone_view', 'last');
     await page.getByTestId('verify_phone.phone').fill(RAHIM.phone);
     await page.getByTestId('verify_phone.submit').click();
 
-    await shows(page, 'verify_otp_view');
+    await shows(page, 'verify_otp_view', 'last');
     await page.getByTestId('verify_otp.code').fill('000000');
     await page.getByTestId('verify_otp.submit').click();
-    await toastSays(page, 'The verification code is invalid.');
+    await toast(page, 'The verification code is invalid.');
     await page.getByTestId('verify_otp.code').fill('123456');
     await page.getByTestId('verify_otp.submit').click();
 
-    await shows(page, 'reset_password_view');
+    await shows(page, 'reset_password_view', 'last');
     await page.getByTestId('reset_password.password').fill('87654321');
     await page.getByTestId('reset_password.password_confirmation').fill('87654321');
     await page.getByTestId('reset_password.submit').click();
-    await toastSays(page, 'Password reset successfully');
+    await toast(page, 'Password reset successfully');
     await page.waitForURL((url) => url.pathname === '/auth/login');
 
     const [phoneStep] = await requestsTo('/verify/phone');
@@ -139,14 +136,14 @@ test('a forgotten password is reset in three steps and the new one logs in', asy
     assert.deepEqual(fields, { phone: RAHIM.phone, phone_code: '880', code: '', password: '', password_confirmation: '' });
 
     await logIn(page, { phone: RAHIM.phone, password: '87654321' });
-    await shows(page, 'navigation_root.bar');
+    await shows(page, 'navigation_root.bar', 'last');
   });
 });
 
 test('the password is changed after the device checks, and the form empties after each try', async (t) => {
   const token = await loggedInToken();
   await open(t, '/profile/password-change', { token }, async (page) => {
-    await shows(page, 'change_pass_view');
+    await shows(page, 'change_pass_view', 'last');
     await page.getByTestId('change_pass.current_password').fill('12345678');
     await page.getByTestId('change_pass.password').fill('abcde');
     await page.getByTestId('change_pass.password_confirmation').fill('abcdx');
@@ -161,14 +158,14 @@ test('the password is changed after the device checks, and the form empties afte
     await page.getByTestId('change_pass.current_password').fill('wrong-one');
     await page.getByTestId('change_pass.password_confirmation').fill('abcdef12');
     await page.getByTestId('change_pass.submit').click();
-    await shows(page, 'toast.text');
+    await shows(page, 'toast.text', 'last');
     await page.waitForFunction(() => document.querySelector('[data-testid="change_pass.current_password"]')?.value === '');
 
     await page.getByTestId('change_pass.current_password').fill('12345678');
     await page.getByTestId('change_pass.password').fill('abcdef12');
     await page.getByTestId('change_pass.password_confirmation').fill('abcdef12');
     await page.getByTestId('change_pass.submit').click();
-    await toastSays(page, 'Password updated successfully');
+    await toast(page, 'Password updated successfully');
     assert.equal(pathOf(page), '/profile/password-change');
     assert.equal(await page.getByTestId('change_pass.password').inputValue(), '');
   });
@@ -177,12 +174,12 @@ test('the password is changed after the device checks, and the form empties afte
 test('choosing Bengali changes the texts and the API language, and English brings them back', async (t) => {
   const token = await loggedInToken();
   await open(t, '/profile/language', { token }, async (page) => {
-    await shows(page, 'language_view');
+    await shows(page, 'language_view', 'last');
     await page.getByTestId('language.bn.radio').click();
     await page.getByText('ভাষা').first().waitFor();
     // A new start keeps the choice and sends it with its requests.
     await page.goto(`${appUrl}/profile/settings`);
-    await shows(page, 'setting_view');
+    await shows(page, 'setting_view', 'last');
     const after = (await control('requests')).requests.at(-1);
     assert.equal(after.headers['api-lang'], 'bn');
 
@@ -195,11 +192,11 @@ test('choosing Bengali changes the texts and the API language, and English bring
 test('another currency is sent with the next requests', async (t) => {
   const token = await loggedInToken();
   await open(t, '/profile/currency', { token }, async (page) => {
-    await shows(page, 'currency_view');
+    await shows(page, 'currency_view', 'last');
     await page.getByTestId('currency.BDT').click();
     await page.locator('[data-testid="currency.BDT"][aria-checked="true"]').waitFor();
     await page.goto(`${appUrl}/profile/settings`);
-    await shows(page, 'setting_view');
+    await shows(page, 'setting_view', 'last');
     const last = (await control('requests')).requests.at(-1);
     assert.equal(last.headers['currency-uid'], 'k9Rt4LsP0d');
   });
@@ -208,7 +205,7 @@ test('another currency is sent with the next requests', async (t) => {
 test('the settings switch the theme and the push notifications', async (t) => {
   const token = await loggedInToken();
   await open(t, '/profile/settings', { token }, async (page) => {
-    await shows(page, 'setting_view');
+    await shows(page, 'setting_view', 'last');
     await page.getByText('Light Theme').waitFor();
     await page.getByTestId('settings.theme.switch').click();
     await page.getByText('Dark Theme').waitFor();

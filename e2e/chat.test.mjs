@@ -4,16 +4,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { closeBrowser, control, loggedInToken, newPhone, openAt, requestsTo } from './support.mjs';
+import { byId, closeBrowser, control, loggedInToken, newPhone, openAt, requestsTo, shows, toast } from './support.mjs';
 
 beforeEach(() => control('reset'));
 after(closeBrowser);
 
 const open = async (t, location, check, phoneOptions = {}) => openAt(t, location, newPhone({ token: await loggedInToken(), ...phoneOptions }), check);
-
-const byId = (page, testId) => page.getByTestId(testId);
-const shows = (page, testId) => byId(page, testId).first().waitFor({ state: 'visible', timeout: 15_000 });
-const toast = (page, text) => page.getByText(text).first().waitFor({ timeout: 10_000 });
 
 /** The ids of the messages drawn, in the order of the page. */
 const messageIds = (page) =>

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { apiOrigin, chooseCurrencyOver, closeBrowser, control, openAt, pathOf, requestsTo, signedInPhone } from './support.mjs';
+import { apiOrigin, byId, chooseCurrencyOver, closeBrowser, control, gone, openAt, pathOf, requestsTo, shows, signedInPhone, toast } from './support.mjs';
 
 beforeEach(() => control('reset'));
 after(closeBrowser);
@@ -13,10 +13,6 @@ const API = `${apiOrigin}/api/delivery_man/v1/api`;
 const tokenOf = async (deliveryManId = 1) => (await control('token', { delivery_man_id: deliveryManId })).access_token;
 
 const open = (t, location, check, deliveryManId) => openAt(t, location, signedInPhone(deliveryManId), check);
-const byId = (page, testId) => page.getByTestId(testId);
-const shows = (page, testId) => byId(page, testId).first().waitFor({ state: 'visible', timeout: 15_000 });
-const gone = (page, testId) => byId(page, testId).first().waitFor({ state: 'detached', timeout: 15_000 });
-const toast = (page, text) => page.getByText(text).first().waitFor({ timeout: 10_000 });
 const fieldsOf = (request) => Object.fromEntries(request.parts.map((part) => [part.name, part.value]));
 const textOf = async (page, testId) => (await byId(page, testId).first().innerText()).replace(/\s+/g, ' ').trim();
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { closeBrowser, control, newPhone, openAt, pathOf, requestsTo } from './support.mjs';
+import { closeBrowser, control, newPhone, openAt, pathOf, requestsTo, shows, toast } from './support.mjs';
 
 beforeEach(() => control('reset'));
 after(closeBrowser);
@@ -10,9 +10,6 @@ after(closeBrowser);
 const SUMON = 3;
 const sumonsPhone = async () => newPhone({ token: (await control('token', { delivery_man_id: SUMON })).access_token });
 
-const shows = (page, testId) => page.getByTestId(testId).last().waitFor({ state: 'visible', timeout: 10_000 });
-const toastSays = (page, text) => page.getByTestId('toast.text').filter({ hasText: text }).first().waitFor({ timeout: 10_000 });
-
 // A 1x1 PNG, the image the chooser hands over.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -20,9 +17,9 @@ const pad = (n) => String(n).padStart(2, '0');
 
 test('without KYC he is held on the form, applies once with every kind of field, and goes home once approved', async (t) => {
   await openAt(t, '/home', sumonsPhone(), async (page) => {
-    await shows(page, 'verify_kyc');
+    await shows(page, 'verify_kyc', 'last');
     assert.equal(pathOf(page), '/kyc-verify');
-    await toastSays(page, 'Apply for KYC verification');
+    await toast(page, 'Apply for KYC verification');
 
     // The demo form: name, e-mail, birth date, address (optional), ID photo, licence photo (optional).
     await page.getByTestId('kyc.field.0.input').fill('Sumon Das');
@@ -40,7 +37,7 @@ test('without KYC he is held on the form, applies once with every kind of field,
     await page.getByTestId('kyc.field.4.box').filter({ hasText: 'nid-front.png' }).waitFor();
 
     await page.getByTestId('kyc.submit').dblclick();
-    await shows(page, 'kyc_view');
+    await shows(page, 'kyc_view', 'last');
     const submissions = await requestsTo('/kyc/applications');
     assert.equal(submissions.length, 1);
     assert.deepEqual(
@@ -55,26 +52,26 @@ test('without KYC he is held on the form, applies once with every kind of field,
     );
     await page.getByTestId('kyc_view.status').filter({ hasText: 'REQUESTED' }).waitFor();
     await page.getByTestId('kyc_view.text.full_name').filter({ hasText: 'Full Name' }).waitFor();
-    await shows(page, 'kyc_view.file.nid_front');
+    await shows(page, 'kyc_view.file.nid_front', 'last');
 
     // Pending: the new dashboard still answers "no KYC".
     await page.getByTestId('kyc_view.go_home').click();
-    await toastSays(page, 'Kyc not verified');
-    await shows(page, 'kyc_view');
+    await toast(page, 'Kyc not verified');
+    await shows(page, 'kyc_view', 'last');
 
     await control('kyc', { delivery_man_id: SUMON, status: 1 });
     await page.getByTestId('kyc_view.go_home').click();
-    await shows(page, 'navigation_root.bar');
+    await shows(page, 'navigation_root.bar', 'last');
     assert.equal(pathOf(page), '/home');
   });
 });
 
 test('the calendar opens on the date in the field, and a tap beside the fields hides the keyboard', async (t) => {
   await openAt(t, '/home', sumonsPhone(), async (page) => {
-    await shows(page, 'verify_kyc');
+    await shows(page, 'verify_kyc', 'last');
     await page.getByTestId('kyc.field.2.input').fill('07-03-1990');
     await page.getByTestId('kyc.field.2.calendar').click();
-    await shows(page, 'react-native-paper-dates-day-1990-2-7');
+    await shows(page, 'react-native-paper-dates-day-1990-2-7', 'last');
     await page.getByTestId('react-native-paper-dates-save').click();
     await page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('kyc.field.2.input').inputValue(), '07-03-1990');
@@ -92,25 +89,25 @@ test('while the KYC is missing his applications and their details open, and logo
   await control('status', { code: 6000000 });
   const phone = newPhone({ token: (await control('token', { delivery_man_id: 1 })).access_token });
   await openAt(t, '/home', phone, async (page) => {
-    await shows(page, 'verify_kyc');
+    await shows(page, 'verify_kyc', 'last');
     await page.getByTestId('verify_kyc.logs').click();
-    await shows(page, 'kyc_logs');
+    await shows(page, 'kyc_logs', 'last');
     await page.getByTestId('kyc_logs.item.0.status').filter({ hasText: 'APPROVED' }).waitFor();
     await page.getByTestId('kyc_logs.item.1.status').filter({ hasText: 'REJECTED' }).waitFor();
 
     await page.getByTestId('kyc_logs.item.1').click();
-    await shows(page, 'kyc_view');
+    await shows(page, 'kyc_view', 'last');
     await page.getByTestId('kyc_view.status').filter({ hasText: 'REJECTED' }).waitFor();
     await page.getByTestId('kyc_view.feedback').filter({ hasText: 'N/A' }).waitFor();
     await page.getByTestId('kyc_view.text.present_address').filter({ hasText: 'N/A' }).waitFor();
     assert.equal(pathOf(page), '/kyc-verify');
 
     await page.getByTestId('square_button').last().click();
-    await shows(page, 'kyc_logs');
+    await shows(page, 'kyc_logs', 'last');
     await page.getByTestId('square_button').last().click();
-    await shows(page, 'verify_kyc');
+    await shows(page, 'verify_kyc', 'last');
     await page.getByTestId('verify_kyc.logout').click();
-    await shows(page, 'login_view');
+    await shows(page, 'login_view', 'last');
     assert.equal((await requestsTo('/logout')).length, 0);
   });
 });

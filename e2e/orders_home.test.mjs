@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { appUrl, chooseCurrencyOver, closeBrowser, control, loggedInToken, newPhone, openAt, pathOf, requestsTo, withScreenshot } from './support.mjs';
+import { appUrl, chooseCurrencyOver, closeBrowser, control, loggedInToken, newPhone, openAt, pathOf, requestsTo, shows, withScreenshot } from './support.mjs';
 
 beforeEach(() => control('reset'));
 after(closeBrowser);
@@ -9,8 +9,6 @@ after(closeBrowser);
 const EUR = { uid: 'e3Vn8JhQ5z', name: 'EUR', symbol: '€', rate: 0.92 };
 
 const open = (t, location, phone, check) => openAt(t, location, newPhone(phone), check);
-
-const shows = (page, testId) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 15_000 });
 
 async function dashboardShown(page) {
   await shows(page, 'home_appbar');

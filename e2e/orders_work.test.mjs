@@ -4,17 +4,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { closeBrowser, control, openAt, pathOf, requestsTo, signedInPhone } from './support.mjs';
+import { byId, closeBrowser, control, gone, openAt, pathOf, requestsTo, shows, signedInPhone, toast } from './support.mjs';
 
 beforeEach(() => control('reset'));
 after(closeBrowser);
 
 const open = (t, location, check) => openAt(t, location, signedInPhone(), check);
-
-const byId = (page, testId) => page.getByTestId(testId);
-const shows = (page, testId) => byId(page, testId).first().waitFor({ state: 'visible', timeout: 15_000 });
-const gone = (page, testId) => byId(page, testId).first().waitFor({ state: 'detached', timeout: 15_000 });
-const toast = (page, text) => page.getByText(text).first().waitFor({ timeout: 10_000 });
 
 /** Drags the knob of the swipe bar to the end of its track with the mouse, in small steps. */
 async function swipeToDeliver(page) {
@@ -28,7 +23,6 @@ async function swipeToDeliver(page) {
   await page.mouse.move(end, y);
   await page.mouse.up();
 }
-
 
 test('accept an order from its details, swipe to deliver it with the customer\u2019s code, see the success page', async (t) => {
   await open(t, '/orders/o/ORD-20250514-1001', async (page) => {

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { closeBrowser, control, loggedInToken, newPhone, openAt, pathOf, requestsTo } from './support.mjs';
+import { closeBrowser, control, loggedInToken, newPhone, openAt, pathOf, requestsTo, shows, toast } from './support.mjs';
 
 beforeEach(() => control('reset'));
 after(closeBrowser);
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-const shows = (page, testId) => page.getByTestId(testId).last().waitFor({ state: 'visible', timeout: 10_000 });
-const toastSays = (page, text) => page.getByTestId('toast.text').filter({ hasText: text }).first().waitFor({ timeout: 10_000 });
 const textOf = async (page, testId) => (await page.getByTestId(testId).last().innerText()).trim();
 const partsOf = (request) => Object.fromEntries(request.parts.map((part) => [part.name, part.value ?? part]));
 
@@ -23,9 +21,9 @@ async function phoneOf({ dark = false } = {}) {
 /** Opens the profile tab from the dashboard, as a delivery man does. */
 async function openProfile(t, check, phone = {}) {
   await openAt(t, '/home', phoneOf(phone), async (page) => {
-    await shows(page, 'home_view');
+    await shows(page, 'home_view', 'last');
     await page.getByTestId('navigation_root.tab.profile').click();
-    await shows(page, 'profile_view');
+    await shows(page, 'profile_view', 'last');
     await check(page);
   });
 }
@@ -73,7 +71,7 @@ test('the profile tab shows who he is, his level and the sections in order', asy
     ]);
     assert.equal(await textOf(page, 'profile.page.1'), 'Privacy Policy');
     await page.getByTestId('profile.myProfile').click();
-    await shows(page, 'my_profile_view');
+    await shows(page, 'my_profile_view', 'last');
     assert.equal(pathOf(page), '/profile/my-profile');
   });
 });
@@ -81,29 +79,29 @@ test('the profile tab shows who he is, his level and the sections in order', asy
 test('the online switch sends its value, and a refused change moves it back', async (t) => {
   await openProfile(t, async (page) => {
     assert.equal(await switchIsOn(page), true);
-    await shows(page, 'profile.dot.online');
+    await shows(page, 'profile.dot.online', 'last');
     await page.getByTestId('profile.online.switch').last().click();
-    await shows(page, 'profile.dot.offline');
+    await shows(page, 'profile.dot.offline', 'last');
     const [first] = await requestsTo('/update/active-status');
     assert.equal(partsOf(first).status, 'offline');
     assert.equal(await switchIsOn(page), false);
 
     await control('fail', { status: 422, message: 'Status not changed' });
     await page.getByTestId('profile.online.switch').last().click();
-    await toastSays(page, 'Status not changed');
+    await toast(page, 'Status not changed');
     await page.waitForFunction(() => document.querySelector('[data-testid="profile.online.switch"] input')?.checked === false);
     const sent = await requestsTo('/update/active-status');
     assert.equal(sent.length, 2);
     assert.equal(partsOf(sent[1]).status, 'online');
-    await shows(page, 'profile.dot.offline');
+    await shows(page, 'profile.dot.offline', 'last');
   });
 });
 
 test('reviews page forward and back, and a pull brings back the first page from a fresh dashboard', async (t) => {
   await openProfile(t, async (page) => {
     await page.getByTestId('profile.rating').last().click();
-    await shows(page, 'my_review_view');
-    await shows(page, 'my_review.card.0');
+    await shows(page, 'my_review_view', 'last');
+    await shows(page, 'my_review.card.0', 'last');
     assert.equal(await page.getByTestId('my_review.list.previous').count(), 0);
     const firstOrder = await textOf(page, 'my_review.card.0.order');
     assert.match(firstOrder, /^Order #/);
@@ -121,7 +119,7 @@ test('reviews page forward and back, and a pull brings back the first page from 
     await page.waitForFunction((first) => document.querySelector('[data-testid="my_review.card.0.order"]')?.textContent === first, firstOrder);
 
     await page.getByTestId('my_review.list.next').click();
-    await shows(page, 'my_review.list.previous');
+    await shows(page, 'my_review.list.previous', 'last');
     const before = (await requestsTo('/home')).length;
     await pullDown(page, 'my_review.list');
     await page.waitForFunction((first) => document.querySelector('[data-testid="my_review.card.0.order"]')?.textContent === first, firstOrder);
@@ -140,7 +138,7 @@ for (const [theme, background] of [
       t,
       async (page) => {
         await page.getByTestId('profile.page.0').click();
-        await shows(page, 'pages_details_view');
+        await shows(page, 'pages_details_view', 'last');
         const frame = page.frameLocator('[data-testid="pages_details.content.frame"]');
         await frame.locator('h2').waitFor({ timeout: 10_000 });
         assert.equal((await frame.locator('h2').innerText()).trim(), 'Terms & Conditions');
@@ -158,24 +156,24 @@ for (const [theme, background] of [
 test('profile editing with a map address and a photo saves once, and the tab shows the new name', async (t) => {
   await openProfile(t, async (page) => {
     await page.getByTestId('profile.myProfile').click();
-    await shows(page, 'my_profile_view');
+    await shows(page, 'my_profile_view', 'last');
     await page.getByTestId('my_profile.first_name').last().fill('Rahman');
 
     await page.getByTestId('my_profile.select_location').click();
-    await shows(page, 'address_map.map');
+    await shows(page, 'address_map.map', 'last');
     await page.waitForFunction(() => (document.querySelector('[data-testid="address_map.address"]')?.value ?? '') !== '');
     const picked = await page.getByTestId('address_map.address').inputValue();
     await page.getByTestId('address_map.done').click();
-    await shows(page, 'my_profile_view');
+    await shows(page, 'my_profile_view', 'last');
     assert.equal(await page.getByTestId('my_profile.address').last().inputValue(), picked);
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('my_profile.photo.pick').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-    await shows(page, 'my_profile.photo.picked');
+    await shows(page, 'my_profile.photo.picked', 'last');
 
     await page.getByTestId('my_profile.submit').click();
-    await toastSays(page, 'Profile updated successfully.');
+    await toast(page, 'Profile updated successfully.');
     const saves = await requestsTo('/profile/update');
     assert.equal(saves.length, 1);
     const fields = partsOf(saves[0]);
@@ -189,7 +187,7 @@ test('profile editing with a map address and a photo saves once, and the tab sho
     assert.equal(await page.getByTestId('my_profile.first_name').last().inputValue(), 'Rahman');
 
     await page.getByTestId('q_app_bar.leading').last().locator('[role="button"]').first().click();
-    await shows(page, 'profile_view');
+    await shows(page, 'profile_view', 'last');
     await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="profile.name"]')].some((node) => node.textContent === 'Rahman'));
   });
 });
@@ -197,7 +195,7 @@ test('profile editing with a map address and a photo saves once, and the tab sho
 test('Logout tells the server and leads to the login', async (t) => {
   await openProfile(t, async (page) => {
     await page.getByTestId('profile.logout').last().click();
-    await shows(page, 'login_view');
+    await shows(page, 'login_view', 'last');
     assert.equal(pathOf(page).startsWith('/auth/login'), true);
     const [logout] = await requestsTo('/logout');
     assert.equal(logout.method, 'GET');

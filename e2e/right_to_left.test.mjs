@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { closeBrowser, control, newPhone, openAt, signedInPhone } from './support.mjs';
+import { byId, closeBrowser, control, newPhone, openAt, shows, signedInPhone } from './support.mjs';
 
 beforeEach(() => control('reset'));
 after(closeBrowser);
@@ -17,8 +17,6 @@ async function inArabic(phone) {
 }
 
 const open = (t, location, check) => openAt(t, location, inArabic(signedInPhone()), check);
-const byId = (page, testId) => page.getByTestId(testId);
-const shows = (page, testId) => byId(page, testId).first().waitFor({ state: 'visible', timeout: 15_000 });
 const boxOf = async (page, testId) => byId(page, testId).first().boundingBox();
 
 /** Waits until that page of a pager fills the screen's width, the other pages off it. */

@@ -121,3 +121,22 @@ export async function chooseCurrencyOver(page, name) {
   await page.locator(`[data-testid="currency.${name}"][aria-checked="true"]`).waitFor();
   await page.goBack();
 }
+
+/** The elements with a test id. */
+export const byId = (page, testId) => page.getByTestId(testId);
+
+/**
+ * Waits until an element with the test id is visible: the first of them, the `last` (the screen on top, where
+ * the one below still holds its own), or the `only` one (it fails when two match).
+ */
+export function shows(page, testId, which = 'first') {
+  const matches = byId(page, testId);
+  const one = which === 'only' ? matches : which === 'last' ? matches.last() : matches.first();
+  return one.waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** Waits until no element with the test id is left on the page. */
+export const gone = (page, testId) => byId(page, testId).first().waitFor({ state: 'detached', timeout: 15_000 });
+
+/** Waits for a toast that says the text. */
+export const toast = (page, text) => byId(page, 'toast.text').filter({ hasText: text }).first().waitFor({ timeout: 10_000 });

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { apiOrigin, closeBrowser, control, loggedInToken, newPhone, openAt, pathOf, requestsTo } from './support.mjs';
+import { apiOrigin, closeBrowser, control, loggedInToken, newPhone, openAt, pathOf, requestsTo, shows } from './support.mjs';
 
 beforeEach(() => control('reset'));
 after(closeBrowser);
 
 const open = (t, location, phone, check) => openAt(t, location, newPhone(phone), check);
-const shows = (page, testId) => page.getByTestId(testId).waitFor({ state: 'visible', timeout: 10_000 });
 // The foreground messages also show on the shade over the app bar: close them first.
 async function dismissShade(page) {
   const close = page.locator('[data-testid^="local_notification."][data-testid$=".dismiss"]');
@@ -24,7 +23,7 @@ const message = (id, data) => ({
 test('the bell lists stored messages; one and then all are deleted after a confirmation', async (t) => {
   const token = await loggedInToken();
   await open(t, '/home', { token }, async (page) => {
-    await shows(page, 'home_view');
+    await shows(page, 'home_view', 'only');
     await page.waitForFunction(() => globalThis.pushDriver !== undefined);
     for (const [id, data] of [
       ['one', { type: 'order', order_number: 'ORD-20250514-1001' }],
@@ -34,7 +33,7 @@ test('the bell lists stored messages; one and then all are deleted after a confi
     }
     await dismissShade(page);
     await page.getByTestId('home_appbar.bell').click();
-    await shows(page, 'notification_view');
+    await shows(page, 'notification_view', 'only');
     await page.getByText('Title two').waitFor();
     await page.getByText('Title one').waitFor();
 
@@ -52,12 +51,12 @@ test('the bell lists stored messages; one and then all are deleted after a confi
 test('a message the background handler stored shows after a pull, and its tap opens its order', async (t) => {
   const token = await loggedInToken();
   await open(t, '/home', { token }, async (page) => {
-    await shows(page, 'home_view');
+    await shows(page, 'home_view', 'only');
     await page.waitForFunction(() => globalThis.pushDriver !== undefined);
     await page.evaluate((m) => globalThis.pushDriver.deliverForeground({ ...m, sentTime: new Date(m.sentTime) }), message('fg', {}));
     await dismissShade(page);
     await page.getByTestId('home_appbar.bell').click();
-    await shows(page, 'notification_view');
+    await shows(page, 'notification_view', 'only');
     await page.evaluate((m) => globalThis.pushDriver.runBackground({ ...m, sentTime: new Date(m.sentTime) }), message('bg', { type: 'order', order_number: 'ORD-20250514-1001' }));
     assert.equal(await page.getByText('Title bg').count(), 0);
 
@@ -69,7 +68,7 @@ test('a message the background handler stored shows after a pull, and its tap op
     await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 12 });
     await page.mouse.up();
     await page.getByText('Title bg').click();
-    await shows(page, 'order_details');
+    await shows(page, 'order_details', 'only');
     assert.equal(pathOf(page), '/orders/o/ORD-20250514-1001');
   });
 });
@@ -77,12 +76,12 @@ test('a message the background handler stored shows after a pull, and its tap op
 test('with no notification yet, one the background handler stored shows as the bell opens the list', async (t) => {
   const token = await loggedInToken();
   await open(t, '/home', { token }, async (page) => {
-    await shows(page, 'home_view');
+    await shows(page, 'home_view', 'only');
     await page.waitForFunction(() => globalThis.pushDriver !== undefined);
     await page.getByTestId('home_appbar.bell').click();
     await page.getByText('No Data Found').waitFor();
     await page.goBack();
-    await shows(page, 'home_view');
+    await shows(page, 'home_view', 'only');
     await page.evaluate((m) => globalThis.pushDriver.runBackground({ ...m, sentTime: new Date(m.sentTime) }), message('bg', { type: 'order', order_number: 'ORD-20250514-1001' }));
     await page.getByTestId('home_appbar.bell').click();
     await page.getByText('Title bg').waitFor();
@@ -92,12 +91,12 @@ test('with no notification yet, one the background handler stored shows as the b
 test('the support screen opens its questions and leads to the tickets', async (t) => {
   const token = await loggedInToken();
   await open(t, '/profile/support', { token }, async (page) => {
-    await shows(page, 'support_view');
+    await shows(page, 'support_view', 'only');
     await page.getByTestId('faq.1').click();
-    await shows(page, 'faq.1.answer');
-    await shows(page, 'faq.1.minus');
+    await shows(page, 'faq.1.answer', 'only');
+    await shows(page, 'faq.1.minus', 'only');
     await page.getByTestId('support.tickets').click();
-    await shows(page, 'ticket_list_view');
+    await shows(page, 'ticket_list_view', 'only');
     assert.equal(pathOf(page), '/support-tickets');
   });
 });
@@ -116,7 +115,7 @@ test('tickets: paging by the server addresses, search, no match', async (t) => {
   const token = await loggedInToken();
   await addTickets(token, 3);
   await open(t, '/support-tickets', { token }, async (page) => {
-    await shows(page, 'ticket_list');
+    await shows(page, 'ticket_list', 'only');
     const cards = page.locator('[data-testid^="ticket_card."][data-testid$=".status"]');
     await page.getByText('Extra 3').waitFor();
     assert.equal(await cards.count(), 5);
@@ -141,7 +140,7 @@ test('tickets: paging by the server addresses, search, no match', async (t) => {
 test('a ticket with a file is created once and opens its conversation; a refused one keeps the form', async (t) => {
   const token = await loggedInToken();
   await open(t, '/support-tickets/create-ticket', { token }, async (page) => {
-    await shows(page, 'create_ticket_view');
+    await shows(page, 'create_ticket_view', 'only');
     await page.getByTestId('create_ticket.subject').fill('Licence upload');
     await page.getByTestId('create_ticket.message').fill('The upload fails at 90 %.');
     await page.getByTestId('create_ticket.priority').click();
@@ -168,7 +167,7 @@ test('a ticket with a file is created once and opens its conversation; a refused
 
     // Back on the form, a second ticket does not carry the first one's file.
     await page.goBack();
-    await shows(page, 'create_ticket_view');
+    await shows(page, 'create_ticket_view', 'only');
     assert.equal(await page.getByText('licence.pdf').count(), 0);
     await page.getByTestId('create_ticket.subject').fill('Second ticket');
     await page.getByTestId('create_ticket.message').fill('No file this time.');

@@ -4,14 +4,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, test } from 'node:test';
 
-import { closeBrowser, control, loggedInToken, newPhone, openAt, requestsTo } from './support.mjs';
+import { byId, closeBrowser, control, loggedInToken, newPhone, openAt, requestsTo, shows } from './support.mjs';
 
 beforeEach(() => control('reset'));
 after(closeBrowser);
 
 const open = async (t, location, check) => openAt(t, location, newPhone({ token: await loggedInToken() }), check);
-const byId = (page, testId) => page.getByTestId(testId);
-const shows = (page, testId) => byId(page, testId).first().waitFor({ state: 'visible', timeout: 15_000 });
 
 test('a reply with a file is sent and shows at the bottom of the thread', async (t) => {
   await open(t, '/support-tickets/t/TCK-250514-0042', async (page) => {

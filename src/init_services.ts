@@ -25,7 +25,7 @@ import { TransactionRepo } from '@/features/transactions/repository/transaction_
 import { WithdrawRepo } from '@/features/withdraw/repository/withdraw_repo';
 import { registry } from '@/locator';
 
-export interface ServiceOverrides {
+interface ServiceOverrides {
   storage?: PersistentBackend;
   credentials?: CredentialStore;
   /** Where the API clients send their requests, and how long they wait. */

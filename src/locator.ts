@@ -3,7 +3,7 @@
  * background push handler runs in a context of its own and fills its own.
  */
 /** A class, abstract or with a private constructor included. */
-export type ServiceType<T> = { readonly prototype: T; readonly name: string };
+type ServiceType<T> = { readonly prototype: T; readonly name: string };
 
 export class ServiceRegistry {
   private readonly services = new Map<ServiceType<unknown>, unknown>();

@@ -4,9 +4,9 @@ import { URLHelper } from '@/_core/common/url_helper';
 import { StringEx } from '@/_core/extensions/string_ex';
 import { TextStyleEx } from '@/_core/extensions/text_extension';
 
-export type TextPartKind = 'text' | 'phone' | 'email' | 'url';
+type TextPartKind = 'text' | 'phone' | 'email' | 'url';
 
-export interface TextPart {
+interface TextPart {
   kind: TextPartKind;
   /** The text as it stands in the message. */
   text: string;
@@ -27,7 +27,7 @@ function trimTrailing(text: string): string {
 }
 
 /** The digits of a phone match, "+" kept, as the dialler takes them. */
-export function phoneDigits(text: string): string {
+function phoneDigits(text: string): string {
   return text.replace(/[ -]/g, '');
 }
 

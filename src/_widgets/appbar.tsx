@@ -4,7 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/app_theme';
 
-export const TOOLBAR_HEIGHT = 56;
+const TOOLBAR_HEIGHT = 56;
 const LEADING_WIDTH = 70;
 
 /** A widget drawn under the bar (a tab bar, say) with the height it asks for. */

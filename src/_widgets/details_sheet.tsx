@@ -7,7 +7,7 @@ import { useAppTheme } from '@/theme/app_theme';
 import { HText } from './h_text';
 import { showAppSheet } from './sheet_host';
 
-export interface DetailRow {
+interface DetailRow {
   label: string;
   value: string;
   valueColor?: string;

@@ -6,7 +6,7 @@ import { useTR } from '@/_core/l10n/tr';
 import { overlayStack } from './overlay_stack';
 import { ToastHost } from './toast_host';
 
-export interface DialogOptions {
+interface DialogOptions {
   /** True: a tap on the dimmed area closes the dialog. */
   dismissible?: boolean;
   /** The space between the dialog and the screen's edges. */

@@ -12,7 +12,7 @@ export interface HtmlRun {
   href?: string;
 }
 
-export interface HtmlBlock {
+interface HtmlBlock {
   kind: 'paragraph' | 'heading' | 'item';
   /** For list items: "•" or "1." and so on. */
   marker?: string;
@@ -27,7 +27,7 @@ const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'iframe', 'object', 'em
 
 const NAMED_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', ndash: '–', mdash: '—', hellip: '…', copy: '©', reg: '®', rsquo: '’', lsquo: '‘', ldquo: '“', rdquo: '”', bull: '•' };
 
-export function decodeEntities(text: string): string {
+function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
     if (name[0] === '#') {
       const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);

@@ -11,7 +11,7 @@ import { MaterialIcon } from './material_icon';
 import { useButtonContentStyle } from './button/button_content';
 
 /** How the list scrolls: always draggable (default), or draggable and bouncing at the ends. */
-export type ListPhysics = 'alwaysScrollable' | 'bouncing';
+type ListPhysics = 'alwaysScrollable' | 'bouncing';
 
 export interface ListViewWithFooterProps {
   /** The page's pagination block; without it there is no footer. */

@@ -1,6 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 
-export interface OpenOverlay<O> {
+interface OpenOverlay<O> {
   id: number;
   content: ReactNode;
   options: O;

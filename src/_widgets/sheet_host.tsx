@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BottomSheetModal } from './buttom_sheet/bottom_sheet_modal';
 import { overlayStack } from './overlay_stack';
 
-export interface SheetOptions {
+interface SheetOptions {
   /** False: a tap above the sheet and the back button leave it open. Default true. */
   dismissible?: boolean;
   testID?: string;

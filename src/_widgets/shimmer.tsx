@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 're
 import { Defs, LinearGradient, Rect, Stop, Svg } from '@/_core/common/svg_elements';
 import { useAppTheme } from '@/theme/app_theme';
 
-export const SHIMMER_PERIOD = 1500;
+const SHIMMER_PERIOD = 1500;
 
 export interface QShimmerProps {
   /** A sized box that gives the placeholder its size. */

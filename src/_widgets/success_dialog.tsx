@@ -28,7 +28,7 @@ export function methodIcon(method: string): IconName {
 }
 
 /** After the first full play, the last tenth of the animation repeats. */
-export const REPEAT_FROM = 0.9;
+const REPEAT_FROM = 0.9;
 
 function SuccessMark() {
   const player = LottieKit.use();

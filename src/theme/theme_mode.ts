@@ -2,7 +2,7 @@ import { syncCtrl } from '@/_core/common/ctrl/sync_ctrl';
 import { LocalDB, StoreKeys } from '@/_core/database/local_db';
 import { locate } from '@/locator';
 
-export type ThemeMode = 'system' | 'light' | 'dark';
+type ThemeMode = 'system' | 'light' | 'dark';
 
 // "isLight" means the opposite of its name: true is the dark theme. The
 // device's own setting is never followed.

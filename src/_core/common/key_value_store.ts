@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Logger } from './logger';
 
-export type StoredValue = string | boolean | string[];
+type StoredValue = string | boolean | string[];
 
 /** Where the values live between runs; AsyncStorage on the device. */
 export interface PersistentBackend {

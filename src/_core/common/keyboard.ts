@@ -1,7 +1,7 @@
 import { Keyboard, Platform, type ViewProps } from 'react-native';
 
 /** Takes the focus from the focused input field, if any, which hides the on-screen keyboard. */
-export function hideSoftKeyboard(): void {
+function hideSoftKeyboard(): void {
   Keyboard.dismiss();
 }
 

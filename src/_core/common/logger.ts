@@ -12,7 +12,7 @@ function stackBlock(stackTrace?: string): string {
 }
 
 /** Composes the text of an error report. */
-export function composeErrorReport(error: unknown, stackTrace?: string, message = ''): string {
+function composeErrorReport(error: unknown, stackTrace?: string, message = ''): string {
   if (error instanceof Error && !(error instanceof TypeError || error instanceof RangeError)) {
     return `${message} \n--.${RULE}\n${String(error)}\n${stackBlock(stackTrace)}`;
   }

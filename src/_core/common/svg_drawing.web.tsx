@@ -47,7 +47,7 @@ export interface SvgDrawingProps {
 }
 
 /** The markup as an image's address. */
-export function svgDataUrl(markup: string): string {
+function svgDataUrl(markup: string): string {
   return `data:image/svg+xml,${encodeURIComponent(markup)}`;
 }
 

@@ -7,12 +7,12 @@ import { type PreparedSvg, prepareSvg } from './svg_drawing';
 const defaultTheme = { currentColor: '#000000', fontSize: 14, xHeight: 7 };
 const cache = new Map<string, PreparedSvg | null>();
 
-export function svgCacheKey(path: string): string {
+function svgCacheKey(path: string): string {
   return `${path}|${defaultTheme.currentColor}|${defaultTheme.fontSize}|${defaultTheme.xHeight}`;
 }
 
 /** The renderer's asset loader: the SVG text of a bundled asset. */
-export async function loadSvgAsset(path: string): Promise<string> {
+async function loadSvgAsset(path: string): Promise<string> {
   const source = svgSources[path];
   if (source === undefined) throw new Error(`Unable to load asset: "${path}"`);
   return source;

@@ -11,7 +11,7 @@ export interface ToastNotice {
 }
 
 /** What a show call gives back: the notice's id and a way to close it early. */
-export interface ToastHandle {
+interface ToastHandle {
   readonly id: number;
   close(): void;
 }

@@ -44,7 +44,7 @@ export interface RequestedWithdraw {
 const deviceHeader = (deviceId: string) => ({ headers: { device_id: deviceId } });
 
 /** The empty base of the remote databases. */
-export abstract class Database {}
+abstract class Database {}
 
 /**
  * One method per server endpoint. Every call stands alone: nothing is cached

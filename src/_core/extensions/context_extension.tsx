@@ -1,24 +1,6 @@
 import { createContext, type ReactElement, useContext, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { AppNavigation } from '@/routes/app_navigation';
-
-/** The theme and screen facts a screen asks for most: colour scheme, text styles, size, brightness. */
-export function useContextEx() {
-  const theme = useTheme();
-  const { width, height } = useWindowDimensions();
-  const bright: 'dark' | 'light' = theme.dark ? 'dark' : 'light';
-  return {
-    colorTheme: theme.colors,
-    textTheme: theme.fonts,
-    width,
-    height,
-    bright,
-    isDark: bright === 'dark',
-    isLight: bright === 'light',
-  };
-}
 
 function decodePart(part: string): string {
   try {
@@ -35,7 +17,7 @@ export function locationWithQuery(path: string, params: Readonly<Record<string, 
 }
 
 /** A path with every character that a URI path may not hold percent-encoded ("?" and "#" among them). */
-export function encodeLocationPath(path: string): string {
+function encodeLocationPath(path: string): string {
   return encodeURI(path).replace(/\?/g, '%3F').replace(/#/g, '%23');
 }
 
@@ -77,7 +59,7 @@ export const RouteEx = {
 };
 
 /** The query parameters of the screen's own route. */
-export function useQueryParams(): Record<string, string> {
+function useQueryParams(): Record<string, string> {
   const location = useContext(RouteLocation) ?? AppNavigation.currentLocation();
   return useMemo(() => queryParamsOf(location), [location]);
 }

@@ -1,5 +1,5 @@
 import { Children, isValidElement, type ReactNode } from 'react';
-import { Pressable, type PressableProps, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { Clipper } from '@/_core/common/clipper';
@@ -38,7 +38,7 @@ export const ColorEX = {
 };
 
 /** The plain text of a text's children, or none when it holds no string. */
-export function plainText(children: ReactNode): string | undefined {
+function plainText(children: ReactNode): string | undefined {
   const parts: string[] = [];
   let found = false;
   const walk = (node: ReactNode) => {
@@ -63,11 +63,6 @@ export function CopyableText(props: TextProps) {
 // As the component kit's texts: aligned left, which right to left swaps.
 const styles = StyleSheet.create({ start: { textAlign: 'left' } });
 
-/** A one-line text that shrinks, keeping its proportions, until it fits the space it is given. */
-export function FitText(props: TextProps) {
-  return <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.1} {...props} />;
-}
-
 /** A label followed, when required, by an asterisk in the theme's error colour. */
 export function RequiredText({ text, style, isRequired = true }: { text: string; style?: TextStyle; isRequired?: boolean }) {
   const theme = useTheme();
@@ -78,11 +73,6 @@ export function RequiredText({ text, style, isRequired = true }: { text: string;
       {isRequired && <Text style={[own, { color: theme.colors.error }]}>*</Text>}
     </Text>
   );
-}
-
-/** Any content with a tap action and an optional long-press action; an absent action does nothing. */
-export function Clickable(props: PressableProps) {
-  return <Pressable {...props} />;
 }
 
 /** True when a set of interaction states holds the selected state. */

@@ -9,7 +9,7 @@ export interface SupportedLocale {
  * The interface languages in their fixed order: the language screen lists
  * them so, and the first is the fallback for a locale that matches none.
  */
-export const supportedLocales: readonly SupportedLocale[] = [
+const supportedLocales: readonly SupportedLocale[] = [
   { code: 'en', name: 'English', rightToLeft: false },
   { code: 'ar', name: 'Arabic', rightToLeft: true },
   { code: 'az', name: 'Azerbaijani', rightToLeft: false },

@@ -7,7 +7,7 @@ import { supportedCodes } from './locales';
 // synchronous: all catalogues ship with the app.
 
 /** The runtime's built-in locale, adopted the first time the current locale is read unset. */
-export const systemLocaleName = 'en_US';
+const systemLocaleName = 'en_US';
 
 type Catalogue = { readonly localeName: string; readonly messages: Readonly<Record<MessageKey, string>> };
 
@@ -48,7 +48,7 @@ function twinOf(name: string): string {
 }
 
 /** The first of the name's candidate forms that is known, or none. */
-export function verifiedLocale(name: string, isKnown: (candidate: string) => boolean): string | undefined {
+function verifiedLocale(name: string, isKnown: (candidate: string) => boolean): string | undefined {
   const candidates = [
     name,
     canonicalizedLocale(name),

@@ -21,10 +21,10 @@ import { httpLogger, type HttpLogOptions } from './http_logger';
 import { buildFormData, type FormFields } from './multipart';
 import { DEFAULT_LIMITS, type TimeoutLimits, TransferWatchdog } from './transfer_timeouts';
 
-export type ReplyBody = JsonValue | string | undefined;
+type ReplyBody = JsonValue | string | undefined;
 export type ApiReply = AxiosResponse<ReplyBody>;
 
-export interface RequestOptions {
+interface RequestOptions {
   headers?: Record<string, string>;
 }
 

@@ -42,7 +42,7 @@ const REASON_TEXTS: ReadonlyMap<number, string> = new Map([
   [431, 'REQUEST HEADER FIELDS TOO LARGE'],
 ]);
 
-export const FALLBACK_ERROR = 'Something went wrong ';
+const FALLBACK_ERROR = 'Something went wrong ';
 
 /** The text of a status: the table's, else the general one (also when there is no status). */
 export function statusText(status: number | undefined): string {
@@ -54,7 +54,7 @@ export function statusText(status: number | undefined): string {
  * The server's own first error, or its message, from an error reply's body;
  * the status text when the body holds none fit to show.
  */
-export function messageOfErrorBody(body: JsonValue | undefined, status?: number): string {
+function messageOfErrorBody(body: JsonValue | undefined, status?: number): string {
   if (body !== undefined && !isJsonMap(body)) {
     const text = firstText(body);
     return text !== undefined && isShortPlainText(text) ? text : statusText(status);

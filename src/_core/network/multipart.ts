@@ -2,7 +2,7 @@ import { JsonReal } from '../common/json';
 import { appendFilePart } from './form_part';
 import { MultipartFile } from './multipart_file';
 
-export type FormValue =
+type FormValue =
   | string
   | number
   | boolean
@@ -15,7 +15,7 @@ export type FormValue =
 
 export type FormFields = Record<string, FormValue>;
 
-export type FormPart = { name: string; text: string } | { name: string; file: MultipartFile };
+type FormPart = { name: string; text: string } | { name: string; file: MultipartFile };
 
 function isNested(value: FormValue): value is FormValue[] | { [key: string]: FormValue } {
   return typeof value === 'object' && value !== null && !(value instanceof JsonReal) && !(value instanceof MultipartFile);

@@ -16,7 +16,7 @@ const STATUS_BY_CODE: ReadonlyMap<number, ServerStatus> = new Map([
 ]);
 
 /** Codes are never refused: one outside the table means active. */
-export function serverStatusOf(code: number): ServerStatus {
+function serverStatusOf(code: number): ServerStatus {
   return STATUS_BY_CODE.get(code) ?? ServerStatus.active;
 }
 

@@ -9,7 +9,7 @@ export interface TimeoutLimits {
 
 export const DEFAULT_LIMITS: TimeoutLimits = { connectMs: 25_000, receiveMs: 25_000 };
 
-export type TimeoutKind = 'connect' | 'receive';
+type TimeoutKind = 'connect' | 'receive';
 
 /**
  * Two limits instead of one overall time-out, so that a slow upload on a poor

@@ -19,7 +19,7 @@ const pngFiles: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/png/bg.png': require('../../../assets/png/bg.png'),
 };
 
-export interface SvgOptions {
+interface SvgOptions {
   width?: number;
   height?: number;
   /** Tints the picture: its current colour, which every icon draws with. */
@@ -78,7 +78,7 @@ export class SvgGenImage {
   }
 }
 
-export interface LottieOptions {
+interface LottieOptions {
   height: number;
   width?: number;
   fit?: LottieViewProps['resizeMode'];
@@ -87,7 +87,7 @@ export interface LottieOptions {
 }
 
 /** An animation asset by its path. */
-export class LottieGenImage {
+class LottieGenImage {
   readonly flavors: ReadonlySet<string> = new Set();
 
   constructor(readonly path: string) {}
@@ -120,7 +120,7 @@ function LottieAsset({ path, height, width, fit, colorFilters }: LottieOptions &
 }
 
 /** The pictures of "assets/svg", in their fixed order. */
-export class AssetsSvgGen {
+class AssetsSvgGen {
   readonly done = new SvgGenImage('assets/svg/done.svg');
   readonly noData = new SvgGenImage('assets/svg/no_data.svg');
   readonly profileBg = new SvgGenImage('assets/svg/profile_bg.svg');

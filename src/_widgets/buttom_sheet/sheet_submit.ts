@@ -2,7 +2,7 @@ import type { FieldValues, UseFormReturn } from 'react-hook-form';
 
 import type { Holder } from '@/_widgets/holder';
 
-export interface SheetClosing {
+interface SheetClosing {
   isOpen(): boolean;
   close(): void;
   onDone(): void;

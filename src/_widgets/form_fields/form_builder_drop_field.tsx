@@ -147,7 +147,7 @@ export interface FormBuilderDropFieldProps<T> {
 }
 
 /** The first error text of the validators, or true when all pass. */
-export function runValidators<T>(validators: readonly Validator<T>[], value: T | undefined): string | true {
+function runValidators<T>(validators: readonly Validator<T>[], value: T | undefined): string | true {
   for (const validate of validators) {
     const error = validate(value);
     if (error) return error;

@@ -35,7 +35,7 @@ export class EarningLog {
   }
 }
 
-export class Overview {
+class Overview {
   constructor(
     readonly totalOrder: number,
     readonly totalDelivered: number,

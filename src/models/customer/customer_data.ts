@@ -6,7 +6,7 @@ import type { FieldsOf } from '@/models/base/model_fields';
 import { BillingInfo } from './billing_info';
 import { MessageModel } from './message_model';
 
-export class CustomerAddress {
+class CustomerAddress {
   constructor(
     readonly address: string,
     readonly city: string,

@@ -60,7 +60,7 @@ export class DeliveryManModel {
 }
 
 /** The signed-in delivery man of a delivery-man chat: a message is his when its sender id is his `id`. */
-export class LoggedDeliveryman {
+class LoggedDeliveryman {
   readonly id!: number;
   readonly fcmToken!: string;
   readonly firstName!: string;

@@ -7,7 +7,7 @@ import { MainOverview } from './main_overview';
 import { ProductOrder } from './product_order';
 
 /** The order a review is about. */
-export class ReviewOrder {
+class ReviewOrder {
   constructor(
     readonly id: number,
     readonly uid: string,
@@ -24,7 +24,7 @@ export class ReviewOrder {
 }
 
 /** One review of the dashboard. */
-export class ReviewData {
+class ReviewData {
   constructor(
     readonly id: number,
     /** The stars given. */

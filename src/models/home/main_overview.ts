@@ -3,7 +3,7 @@ import { Field } from '@/_core/common/json_fields';
 import type { FieldsOf } from '@/models/base/model_fields';
 
 /** The message keys of the dashboard cards, with their English texts. */
-export const DELIVERY_CARD_TITLES = {
+const DELIVERY_CARD_TITLES = {
   totalDelivery: 'Total Delivery',
   totalOrder: 'Total Order',
   pendingOrder: 'Pending Order',
@@ -13,7 +13,7 @@ export const DELIVERY_CARD_TITLES = {
   cancelOrder: 'Cancel Order',
 } as const;
 
-export type DeliveryCardTitle = keyof typeof DELIVERY_CARD_TITLES;
+type DeliveryCardTitle = keyof typeof DELIVERY_CARD_TITLES;
 
 /** One counter card of the dashboard. */
 export interface DeliveryCard {

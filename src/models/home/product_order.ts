@@ -153,7 +153,7 @@ export class OrderStatuses {
 }
 
 /** The shipping method of an order. */
-export class ShippingInformation {
+class ShippingInformation {
   constructor(
     readonly name: string,
     readonly duration: string,

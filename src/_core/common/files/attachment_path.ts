@@ -66,7 +66,7 @@ export function fileNameInPath(name: string): string {
 }
 
 /** A short fixed-length tag of a text (two 32-bit FNV-1a hashes): names a folder, not a secret. */
-export function addressTag(text: string): string {
+function addressTag(text: string): string {
   let a = 0x811c9dc5;
   let b = 0x01000193 ^ 0x5bd1e995;
   for (let i = 0; i < text.length; i += 1) {

@@ -5,7 +5,7 @@ import { Field } from '../json_fields';
 import { NotificationType } from './notification_type';
 import type { RemoteMessage } from './remote_message';
 
-export interface FCMPayloadFields {
+interface FCMPayloadFields {
   id: number;
   receivedAt: DateTimeValue;
   title: string;

@@ -6,7 +6,7 @@ import { PushPlatformHost } from './push_platform_host';
 import type { LocalNotification, LocalNotifier } from './push_platform_types';
 import type { RemoteMessage } from './remote_message';
 
-export const NOTIFICATION_GROUP = 'Olvimo Delivery App';
+const NOTIFICATION_GROUP = 'Olvimo Delivery App';
 const DEFAULT_CHANNEL_ID = 'Channel Id';
 const DEFAULT_CHANNEL_NAME = 'Main Channel';
 const SMALL_ICON = '@mipmap/launcher_icon';

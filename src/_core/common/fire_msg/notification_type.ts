@@ -1,5 +1,5 @@
 /** What a push message opens or refreshes. */
-export interface NotificationActions {
+interface NotificationActions {
   onCustomerChat: () => void;
   onDeliverymanChat: () => void;
   onOrder?: () => void;

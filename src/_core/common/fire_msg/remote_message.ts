@@ -11,7 +11,7 @@ export interface RemoteMessage {
   sentTime?: Date | null;
 }
 
-export interface RemoteNotification {
+interface RemoteNotification {
   title?: string | null;
   body?: string | null;
   /** Of the Android part only the sound name is read. */

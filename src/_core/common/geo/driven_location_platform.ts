@@ -23,9 +23,9 @@ export interface LocationDriverSettings {
   locations: LatLng[] | null;
 }
 
-export const DHAKA: LatLng = { latitude: 23.8103, longitude: 90.4125 };
+const DHAKA: LatLng = { latitude: 23.8103, longitude: 90.4125 };
 
-export function defaultDriverSettings(): LocationDriverSettings {
+function defaultDriverSettings(): LocationDriverSettings {
   return {
     position: DHAKA,
     serviceEnabled: true,

@@ -2,8 +2,8 @@ import type { LatLng, LatLngBounds } from './geo_types';
 
 // The projection of the drawn map: the world is a square of TILE << zoom
 // points, as on the tiled maps, so that a zoom level means the same here.
-export const TILE = 256;
-export const MIN_ZOOM = 2;
+const TILE = 256;
+const MIN_ZOOM = 2;
 export const MAX_ZOOM = 21;
 const MAX_LATITUDE = 85.05112878;
 

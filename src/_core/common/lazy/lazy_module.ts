@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /** A library that may arrive after the first screen; `use` draws with it once it is there. */
-export interface LazyModule<M> {
+interface LazyModule<M> {
   /** The module, or undefined while it downloads (the component draws again when it arrives). */
   use(): M | undefined;
   /** Starts the download ahead of the first `use`. */

@@ -3,7 +3,7 @@ import { MultipartFile } from '@/_core/network/multipart_file';
 import { type KYCConfig, KYCType } from '@/models/settings/kyc_config';
 
 /** What the form holds for one field: a text, or the picked file (nothing until one is picked). */
-export type KycFieldValue = string | MultipartFile | undefined;
+type KycFieldValue = string | MultipartFile | undefined;
 
 export type KycFormValues = Record<string, KycFieldValue>;
 

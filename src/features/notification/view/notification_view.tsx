@@ -16,7 +16,7 @@ import { NotificationCard } from './local/notification_card';
 import { showNotificationDismissDialog } from './local/notification_dismiss_dialog';
 
 /** Keys that stay apart when stored records share an id: the id, then its occurrence. */
-export function notificationKeys(records: readonly FCMPayload[]): string[] {
+function notificationKeys(records: readonly FCMPayload[]): string[] {
   const seen = new Map<number, number>();
   return records.map((record) => {
     const count = seen.get(record.id) ?? 0;

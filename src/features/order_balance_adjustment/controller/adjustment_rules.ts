@@ -4,7 +4,7 @@ const PLAIN_DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
 /** The fixed text of the wallet check. */
 export const NOT_ENOUGH_BALANCE = 'You don’t have enough wallet balance.';
 
-export type AmountCheck =
+type AmountCheck =
   /** The field's own message: empty, or not an amount above 0. */
   | { kind: 'field'; reason: 'required' | 'notPositive' }
   /** The wallet holds less than the amount (or nothing). */

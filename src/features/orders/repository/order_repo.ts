@@ -14,7 +14,7 @@ import { ProductOrder } from '@/models/home/product_order';
 type Reply<T> = FutureResult<BaseResponse<T>>;
 
 /** A list filter: a search text and a date range text ("yyyy-MM-dd+to+yyyy-MM-dd"); a missing one is sent empty. */
-export interface ListFilter {
+interface ListFilter {
   date?: string;
   search?: string;
 }

@@ -16,7 +16,7 @@ import { SwipePages } from '@/_widgets/swipe_pages';
 import { TabButtons } from '@/_widgets/tab_buttons';
 
 /** The orders by the platform's delivery statuses: "All" first, then each status key in the server's order. */
-export function AllOrderTabView() {
+function AllOrderTabView() {
   const tr = useTR();
   const table = LocalSettingsCtrl.use((settings) => settings?.config.delevaryStatus);
   const [selected, setSelected] = useState(0);

@@ -8,7 +8,7 @@ import type { WithdrawData } from '@/models/withdraw/withdraw_data';
 import { useAppTheme } from '@/theme/app_theme';
 
 /** The colour of a withdraw's amount by its status: approved, pending, rejected, anything else. */
-export function withdrawStatusColor(status: number): string {
+function withdrawStatusColor(status: number): string {
   if (status === 1) return MaterialColors.green;
   if (status === 2) return MaterialColors.orange;
   if (status === 3) return MaterialColors.red;
@@ -16,7 +16,7 @@ export function withdrawStatusColor(status: number): string {
 }
 
 /** Opens the details of the first entry of the page with this transaction number. */
-export function openWithdrawDetails(page: readonly WithdrawData[], trxNumber: string, tr: TR): void {
+function openWithdrawDetails(page: readonly WithdrawData[], trxNumber: string, tr: TR): void {
   const entry = page.find((item) => item.trxNumber === trxNumber);
   if (!entry) return;
   void showDetailsSheet(

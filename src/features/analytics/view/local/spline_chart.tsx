@@ -9,7 +9,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { type ChartPoint, labelStep } from './analytics_rules';
 
-export interface Series {
+interface Series {
   name: string;
   color: string;
   points: readonly ChartPoint[];

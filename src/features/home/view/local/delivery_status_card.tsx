@@ -8,7 +8,7 @@ import type { DeliveryCard, MainOverview } from '@/models/home/main_overview';
 import { useAppTheme } from '@/theme/app_theme';
 
 /** One counter: its icon, its title on one line and its count. */
-export function DeliveryStatusCard({ card }: { card: DeliveryCard }) {
+function DeliveryStatusCard({ card }: { card: DeliveryCard }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID={`delivery_status_card.${card.titleKey}`}>

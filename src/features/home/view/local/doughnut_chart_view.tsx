@@ -8,14 +8,14 @@ import type { MainOverview } from '@/models/home/main_overview';
 import { useAppTheme } from '@/theme/app_theme';
 
 /** One slice: its fixed label, its value as money text, and the value. */
-export interface ChartSampleData {
+interface ChartSampleData {
   label: string;
   text: string;
   value: number;
 }
 
 /** The three withdraw totals, in slice order. */
-export function withdrawSlices(overview: MainOverview): ChartSampleData[] {
+function withdrawSlices(overview: MainOverview): ChartSampleData[] {
   const slice = (label: string, value: number) => ({ label, text: ConvertInt.formate(value), value });
   return [
     slice('Total Withdraw', overview.totalSuccessWithdraw),

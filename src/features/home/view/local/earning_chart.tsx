@@ -11,7 +11,7 @@ import type { MainOverview } from '@/models/home/main_overview';
 import { useAppTheme } from '@/theme/app_theme';
 
 /** One column: the first three characters of the log's key (the whole key when shorter) and its amount. */
-export interface EarningCharData {
+interface EarningCharData {
   label: string;
   value: number;
 }

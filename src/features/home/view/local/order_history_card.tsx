@@ -15,7 +15,7 @@ import { useAppTheme } from '@/theme/app_theme';
 const BLUE = '#1E88E5';
 
 /** The time shown on an order card: when it was assigned, else how long ago it was placed. */
-export function orderCardTime(order: ProductOrder): string {
+function orderCardTime(order: ProductOrder): string {
   return order.orderDeliveryInfo.createdAt || order.humanReadableTime;
 }
 

@@ -1,7 +1,7 @@
 import { StringEx } from '@/_core/extensions/string_ex';
 import { MaterialColors } from '@/models/home/product_order';
 
-export interface KycStatusLook {
+interface KycStatusLook {
   /** A fixed English label, the same in every language. */
   label: string;
   color: string;

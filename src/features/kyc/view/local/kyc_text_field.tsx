@@ -23,12 +23,12 @@ const KEYBOARDS: Record<KYCKeyboard['keyboard'], KeyboardTypeOptions> = {
 const DAY = 24 * 60 * 60 * 1000;
 
 /** The days a date field's calendar offers: 1 January 1950 to 29 days from now. */
-export function kycDateRange(now = new Date()): { startDate: Date; endDate: Date } {
+function kycDateRange(now = new Date()): { startDate: Date; endDate: Date } {
   return { startDate: new Date(1950, 0, 1), endDate: new Date(now.getTime() + 29 * DAY) };
 }
 
 /** The day a field's "dd-MM-yyyy" text names, when it is a real day the calendar offers; none otherwise. */
-export function chosenDay(text: unknown, range: { startDate: Date; endDate: Date }): Date | undefined {
+function chosenDay(text: unknown, range: { startDate: Date; endDate: Date }): Date | undefined {
   const match = typeof text === 'string' ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(text.trim()) : null;
   if (!match) return undefined;
   const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];

@@ -29,7 +29,7 @@ export interface AcceptOrderBodyProps {
 }
 
 /** One ordered product with its unit price and quantity. */
-export function OrderProductPricingTile({ line }: { line: OrderDetails }) {
+function OrderProductPricingTile({ line }: { line: OrderDetails }) {
   const theme = useAppTheme();
   const small = theme.fonts.bodyMedium as TextStyle;
   return (
@@ -49,7 +49,7 @@ export function OrderProductPricingTile({ line }: { line: OrderDetails }) {
 }
 
 /** The amounts of the order and what the customer pays in the end. */
-export function OrderPaymentInfo({ order }: { order: ProductOrder }) {
+function OrderPaymentInfo({ order }: { order: ProductOrder }) {
   const theme = useAppTheme();
   return (
     <View style={styles.payment} testID="order_payment_info">

@@ -15,7 +15,7 @@ import { DeliveryManAvatar } from './deliveryman_card';
 import { submitSheet } from '@/_widgets/buttom_sheet/sheet_submit';
 import { SheetTextField } from '@/_widgets/buttom_sheet/sheet_text_field';
 
-export type AssignFields = { pickup_location: string; note: string };
+type AssignFields = { pickup_location: string; note: string };
 
 export interface AssignSheetProps {
   man: DeliveryMan;

@@ -9,7 +9,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 const NOT_YET = '- - -';
 
-export interface TimelineEntry {
+interface TimelineEntry {
   status: OrderStatuses;
   /** The animated marker rather than a plain dot. */
   reached: boolean;

@@ -30,7 +30,7 @@ export function deliveryStatusLabel(status: DeliveryStatus | undefined): string 
 }
 
 /** Who the order is with, from the signed-in delivery man's side; nobody is "me" while his id is unknown. */
-export function orderParties(order: ProductOrder, myId: number | undefined) {
+function orderParties(order: ProductOrder, myId: number | undefined) {
   const info = order.orderDeliveryInfo;
   const known = myId !== undefined;
   return {

@@ -32,7 +32,7 @@ export function NoteField({ value, onChange, testID }: { value: string; onChange
 }
 
 /** Rejects a request with a note: `id` is the order's numeric id as text, `orderNumber` its number. */
-export function RejectDialog({ id, orderNumber, close }: { id: string; orderNumber: string; close: () => void }) {
+function RejectDialog({ id, orderNumber, close }: { id: string; orderNumber: string; close: () => void }) {
   const theme = useAppTheme();
   const tr = useTR();
   const { height } = useWindowDimensions();

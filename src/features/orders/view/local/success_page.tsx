@@ -9,7 +9,7 @@ import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
 import { AppPaths } from '@/routes/paths';
 
-export interface SuccessRow {
+interface SuccessRow {
   label: string;
   /** The row is left out without a value. */
   value: string | null;

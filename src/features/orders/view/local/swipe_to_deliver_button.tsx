@@ -20,7 +20,7 @@ const MOVE_MS = 200;
  * way rather than a fixed distance, so that the bar completes on a narrow
  * phone as it does on a wide one.
  */
-export const COMPLETE_SHARE = 0.75;
+const COMPLETE_SHARE = 0.75;
 
 /** How far the knob can travel on a track of that width. */
 export function knobTravel(trackWidth: number): number {

@@ -9,6 +9,6 @@ export const GeneralAction = {
   settings: { title: (tr: TR) => tr.settings, icon: Assets.icon.setting.path, route: '/profile/settings' },
 } as const;
 
-export type GeneralActionName = keyof typeof GeneralAction;
+type GeneralActionName = keyof typeof GeneralAction;
 
 export const generalActions = Object.keys(GeneralAction) as GeneralActionName[];

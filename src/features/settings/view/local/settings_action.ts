@@ -9,6 +9,6 @@ export const SettingsAction = {
   reviews: { title: (tr: TR) => tr.reviews, icon: Assets.icon.reviewButton.path, route: AppPaths.myReview },
 } as const;
 
-export type SettingsActionName = keyof typeof SettingsAction;
+type SettingsActionName = keyof typeof SettingsAction;
 
 export const settingsActions = Object.keys(SettingsAction) as SettingsActionName[];

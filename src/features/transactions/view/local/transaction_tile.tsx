@@ -7,7 +7,7 @@ import type { TransactionData } from '@/models/_misc/transaction_data';
 import { MaterialColors } from '@/models/home/product_order';
 
 /** Green for money in ("+" exactly), red for anything else. */
-export const transactionColor = (entry: TransactionData) => (entry.transactionType === '+' ? MaterialColors.green : MaterialColors.red);
+const transactionColor = (entry: TransactionData) => (entry.transactionType === '+' ? MaterialColors.green : MaterialColors.red);
 
 function openTransactionDetails(page: readonly TransactionData[], trxId: string, tr: TR): void {
   const entry = page.find((item) => item.trxId === trxId);

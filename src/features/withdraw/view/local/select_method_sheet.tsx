@@ -18,7 +18,7 @@ export interface SelectMethodSheetProps {
 }
 
 /** One method to choose: its picture, name, duration and payout currency. */
-export function WithdrawMethodCard({ method, selected, onSelect }: { method: WithdrawMethod; selected: boolean; onSelect: (method: WithdrawMethod) => void }) {
+function WithdrawMethodCard({ method, selected, onSelect }: { method: WithdrawMethod; selected: boolean; onSelect: (method: WithdrawMethod) => void }) {
   const theme = useAppTheme();
   return (
     <Pressable
