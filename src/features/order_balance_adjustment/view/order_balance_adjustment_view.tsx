@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useMounted } from '@/_widgets/use_mounted';
 import { FormProvider, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -34,13 +34,7 @@ function AdjustmentForm({ home }: { home: HomeModel }) {
   const theme = useAppTheme();
   const form = useForm<{ amount: string }>({ defaultValues: { amount: '' } });
   const wallet = numValue(home.deliveryMan.balance);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useMounted();
 
   const submit = async () => {
     if (!(await form.trigger())) return;

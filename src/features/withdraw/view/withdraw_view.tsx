@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useMounted } from '@/_widgets/use_mounted';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -50,14 +51,8 @@ export function WithdrawView() {
   const form = useForm<WithdrawFormValues>({ defaultValues: emptyWithdrawForm() });
   const [method, setMethod] = useState<WithdrawMethod | null>(null);
   const counter = useRef(0);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-      WithdrawCtrl.forget();
-    },
-    [],
-  );
+  const shown = useMounted();
+  useEffect(() => () => WithdrawCtrl.forget(), []);
 
   const arrow = (up: boolean) => {
     const next = counterAfterArrow(counter.current, up);

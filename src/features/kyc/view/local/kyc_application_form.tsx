@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useMounted } from '@/_widgets/use_mounted';
 import { StyleSheet, View } from 'react-native';
 import { FormProvider, useForm } from 'react-hook-form';
 
@@ -24,13 +24,7 @@ export interface KycApplicationFormProps {
 export function KycApplicationForm({ fields, onSubmitted }: KycApplicationFormProps) {
   const tr = useTR();
   const form = useForm<KycFormValues>({ defaultValues: kycStartValues(fields) });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   // A failure keeps every value: only a submission the server took opens its page.
   const submit = () =>

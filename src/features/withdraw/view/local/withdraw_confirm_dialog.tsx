@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
+import { useMounted } from '@/_widgets/use_mounted';
 import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { Button, Divider, IconButton, Text } from 'react-native-paper';
 
@@ -38,13 +38,7 @@ export function WithdrawConfirmDialog({ values, close }: WithdrawConfirmDialogPr
   const tr = useTR();
   const theme = useAppTheme();
   const withdraw = WithdrawCtrl.use();
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useMounted();
 
   if (!withdraw) {
     return (
