@@ -41,9 +41,4 @@ export const WithdrawCtrl = {
   forget(): void {
     pending.set(null);
   },
-
-  /** Only for tests. */
-  reset(): void {
-    pending.set(null);
-  },
 };
