@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useMounted } from '@/_widgets/use_mounted';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -14,6 +13,7 @@ import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { showAppDialog } from '@/_widgets/dialog_host';
 import { ScreenFrame } from '@/_widgets/screen_frame';
 import { showAppSheet } from '@/_widgets/sheet_host';
+import { useMounted } from '@/_widgets/use_mounted';
 import { LocalHomeCtrl } from '@/features/home/controller/local_home_ctrl';
 import type { WithdrawMethod } from '@/models/withdraw/withdraw_method';
 import { AppPaths } from '@/routes/paths';

@@ -1,10 +1,10 @@
-import { useMounted } from '@/_widgets/use_mounted';
 import { StyleSheet, View } from 'react-native';
 import { FormProvider, useForm } from 'react-hook-form';
 
 import { tapOutsideHidesKeyboard } from '@/_core/common/keyboard';
 import { useTR } from '@/_core/l10n/tr';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
+import { useMounted } from '@/_widgets/use_mounted';
 import { KYCCtrl } from '@/features/kyc/controller/kyc_ctrl';
 import { kycFieldKey, type KycFormValues, kycStartValues, splitKycValues } from '@/features/kyc/controller/kyc_form';
 import type { KYCLog } from '@/models/kyc/kyc_log';
