@@ -4,7 +4,7 @@ import { BaseResponse } from '@/_core/network/base_response';
 
 import { Failure } from '../failure';
 import { Toaster } from '../toaster';
-import { runAction } from './run_action';
+import { runAction, runActionFor } from './run_action';
 
 let events: string[];
 let detach: () => void;
@@ -45,5 +45,29 @@ describe('runAction', () => {
     const onlyReload = { reload: () => void events.push('list reloaded') };
     await runAction(okAsync(new BaseResponse('Saved')), { discard: [ctrl('home'), onlyReload, () => events.push('ran')] });
     expect(events).toEqual(['success: Saved', 'home discarded', 'list reloaded', 'ran']);
+  });
+
+  it('quiet: onSuccess keeps the value first, no success toast, then the discards', async () => {
+    const done = await runAction(okAsync(new BaseResponse('Sent')), {
+      quiet: true,
+      onSuccess: (reply) => events.push(`kept ${reply.data}`),
+      discard: [ctrl('thread')],
+    });
+    expect(done).toBe(true);
+    expect(events).toEqual(['kept Sent', 'thread discarded']);
+  });
+
+  it('onSuccess runs before the toast it does not replace', async () => {
+    await runAction(okAsync(new BaseResponse('Requested')), { onSuccess: () => events.push('pending set') });
+    expect(events).toEqual(['pending set', 'success: Requested']);
+  });
+
+  it.each([
+    ['the value on success', okAsync(7), 7, []],
+    ['undefined after the error toast, without onSuccess', errAsync(new Failure('Refused')), undefined, ['error: Refused']],
+  ])('runActionFor gives %s', async (_case, call, value, toasts) => {
+    const got = await runActionFor(call as never, { quiet: true, onSuccess: () => events.push('kept') });
+    expect(got).toBe(value);
+    expect(events).toEqual(value === undefined ? toasts : ['kept']);
   });
 });

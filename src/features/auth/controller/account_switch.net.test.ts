@@ -39,7 +39,6 @@ const shown = () => ({
 
 beforeEach(async () => {
   await freshServices({ baseUrl: api.baseUrl, ...quietClient });
-  WithdrawCtrl.reset();
   FileDownloader.set(recordingDownloader());
 });
 afterEach(() => FileDownloader.set(undefined));

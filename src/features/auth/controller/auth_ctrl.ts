@@ -41,15 +41,15 @@ export const AuthCtrl = {
 
   /** Values of the login form: "phone_code", "phone", "password". */
   async login(values: FormFields): Promise<void> {
-    await runAction(repo().login(values), { success: () => undefined, after: (reply) => signIn(reply.data, 'Login Successful') });
+    await runAction(repo().login(values), { quiet: true, onSuccess: (reply) => signIn(reply.data, 'Login Successful') });
   },
 
   /** The sign-up form's fields; empty ones are not sent, and the picture only when one was chosen. */
   async registration(fields: FormFields, image?: MultipartFile): Promise<void> {
     const all: FormFields = image ? { ...fields, image } : { ...fields };
     await runAction(repo().registration(MapEx.removeNullAndEmpty(all)), {
-      success: () => undefined,
-      after: (reply) => signIn(reply.data, 'Registration Successful'),
+      quiet: true,
+      onSuccess: (reply) => signIn(reply.data, 'Registration Successful'),
     });
   },
 

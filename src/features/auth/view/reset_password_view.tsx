@@ -13,7 +13,7 @@ import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
 import { AppPaths } from '@/routes/paths';
 import { ResetPage } from './local/reset_page';
-import { useMounted } from './local/use_mounted';
+import { useMounted } from '@/_widgets/use_mounted';
 
 type ResetForm = { password: string; password_confirmation: string };
 

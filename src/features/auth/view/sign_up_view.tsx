@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { FormProvider, useController, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { LatLng } from '@/_core/common/geo/geo_types';
 import { useTR } from '@/_core/l10n/tr';
-import { Assets } from '@/_core/strings/assets';
-import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { ShadowContainer } from '@/_styled_widgets/shadow_container';
 import { SquareButton } from '@/_widgets/button/circle_button';
@@ -14,7 +12,7 @@ import { DropDownField, type DropItem } from '@/_widgets/form_fields/form_builde
 import { TextFieldWithHeader } from '@/_widgets/form_fields/form_field_with_text';
 import { useHolder } from '@/_widgets/holder';
 import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
-import { openAddressMap } from '@/_widgets/address_map/address_map_view';
+import { AddressMapHeader } from '@/_widgets/address_map/address_map_header';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
 import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
@@ -23,7 +21,6 @@ import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
 import { PhoneNumberRow } from './local/phone_number_row';
 import { SignUpBanner } from './local/sign_up_banner';
-import { useButtonContentStyle } from '@/_widgets/button/button_content';
 
 type CountryChoice = { id: number; label: string };
 
@@ -34,7 +31,6 @@ export function countryMatches(item: DropItem<CountryChoice>, text: string): boo
 
 /** Registration of a new delivery man; a successful one lets the router choose the next screen. */
 export function SignUpView() {
-  const iconBefore = useButtonContentStyle();
   const tr = useTR();
   const theme = useAppTheme();
   const settings = LocalSettingsCtrl.use();
@@ -81,23 +77,7 @@ export function SignUpView() {
             <TextFieldWithHeader header="Last Name" name="last_name" hint={tr.enterLastName} />
             <TextFieldWithHeader header="User Name" name="username" hint={tr.enterUserName} isRequired />
             <TextFieldWithHeader header="Email Address" name="email" hint={tr.enterEmailAddress} isRequired />
-            <View style={styles.labelRow}>
-              <Text variant="bodyLarge" style={styles.flex}>
-                {tr.address}
-              </Text>
-              <Button
-                testID="sign_up.select_location"
-                mode="contained"
-                compact
-                contentStyle={[BUTTON_TARGET, iconBefore]}
-                buttonColor={theme.colors.primary}
-                textColor={theme.colors.onPrimary}
-                icon={({ size, color }) => Assets.icon.location.svg({ height: size, color })}
-                onPress={() => openAddressMap(onPlace)}
-              >
-                {tr.selectLocation}
-              </Button>
-            </View>
+            <AddressMapHeader testID="sign_up.select_location" onPlace={onPlace} filled style={styles.labelRow} />
             <FormTextField name="address" hint={tr.enterAddress} label={tr.address} rules={requiredRule} testID="sign_up.address" />
             <HiddenField name="latitude" />
             <HiddenField name="longitude" />
@@ -149,7 +129,7 @@ const styles = StyleSheet.create({
   card: { padding: 16 },
   title: { textAlign: 'center', fontWeight: '700' },
   subtitle: { textAlign: 'center', marginTop: 4, marginBottom: 16 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  labelRow: { marginBottom: 10 },
   label: { marginTop: 16, marginBottom: 10 },
   flex: { flex: 1 },
 });

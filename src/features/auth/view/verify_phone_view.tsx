@@ -11,7 +11,7 @@ import { AppPaths } from '@/routes/paths';
 
 import { PhoneNumberRow } from './local/phone_number_row';
 import { ResetPage } from './local/reset_page';
-import { useMounted } from './local/use_mounted';
+import { useMounted } from '@/_widgets/use_mounted';
 
 type PhoneForm = { phone_code?: string; phone: string };
 

@@ -3,6 +3,7 @@ import { memberOf } from '@/_core/common/ctrl/invalidatable';
 import { runAction } from '@/_core/common/ctrl/run_action';
 import type { FutureResult } from '@/_core/common/failure';
 import { FilePickerRepo } from '@/_core/common/file_picker_repo';
+import { picked } from '@/_core/common/picked';
 import type { JsonMap } from '@/_core/common/json';
 import { Toaster } from '@/_core/common/toaster';
 import type { BaseResponse } from '@/_core/network/base_response';
@@ -77,15 +78,10 @@ export function conversationCtrl<C, M extends { id: number }>(def: ConversationD
       }
       const sent = conversation.fetch(id).andThen((chat) => def.send(locate(ChatRepo), id, chat, message, files));
       // No success toast: the message shows in the conversation fetched again.
-      return runAction(sent, { success: () => undefined, discard: [memberOf(conversation, id)] });
+      return runAction(sent, { quiet: true, discard: [memberOf(conversation, id)] });
     },
     /** The files the user chose; a cancel or a failure is toasted and gives none. */
-    async pickFiles(): Promise<MultipartFile[]> {
-      const result = await locate(FilePickerRepo).pickFiles();
-      if (result.isOk()) return result.value;
-      Toaster.showError(result.error);
-      return [];
-    },
+    pickFiles: async (): Promise<MultipartFile[]> => (await picked(locate(FilePickerRepo).pickFiles())) ?? [],
   };
 
   PushRefresh.on(def.pushKind, () => conversation.discard());

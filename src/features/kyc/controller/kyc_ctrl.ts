@@ -1,7 +1,8 @@
 import { asyncCtrl } from '@/_core/common/ctrl/async_ctrl';
-import { runAction } from '@/_core/common/ctrl/run_action';
+import { runActionFor } from '@/_core/common/ctrl/run_action';
 import { FilePickerRepo } from '@/_core/common/file_picker_repo';
 import { syncCtrl } from '@/_core/common/ctrl/sync_ctrl';
+import { picked } from '@/_core/common/picked';
 import { Toaster } from '@/_core/common/toaster';
 import { TR } from '@/_core/l10n/tr';
 import type { MultipartFile } from '@/_core/network/multipart_file';
@@ -32,21 +33,17 @@ export const KYCCtrl = {
 
   /** Sends the application; gives the log the server made of it, or null after the error toast. */
   async submitKYC(values: KycSplit): Promise<KYCLog | null> {
-    let log: KYCLog | null = null;
     const sent = locate(KycRepo)
       .submitKYC(kycApplication(values))
-      .map(({ data }) => (log = data));
+      .map(({ data }) => data);
     // No success toast: the application's own page opens instead.
-    await runAction(sent, { success: () => undefined });
+    const log = (await runActionFor(sent, { quiet: true })) ?? null;
     submitted.set(log);
     return log;
   },
 
   /** One image from the device for a file field; nothing when he cancels. */
-  async pickFile(): Promise<MultipartFile | undefined> {
-    const picked = await locate(FilePickerRepo).pickFile();
-    return picked.isOk() ? picked.value : undefined;
-  },
+  pickFile: (): Promise<MultipartFile | undefined> => picked(locate(FilePickerRepo).pickFile(), { silent: true }),
 
   /**
    * "Go to Home": waits for a new dashboard, whose reply's code sets the

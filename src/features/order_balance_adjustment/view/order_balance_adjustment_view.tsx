@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -14,6 +13,7 @@ import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { FormValidators } from '@/_widgets/form_fields/form_validators';
 import { ScreenFrame } from '@/_widgets/screen_frame';
 import { showSettlementSuccessDialog } from '@/_widgets/success_dialog';
+import { useMounted } from '@/_widgets/use_mounted';
 import { HomeCtrl } from '@/features/home/controller/home_ctrl';
 import type { HomeModel } from '@/models/home/home_model';
 import { useAppTheme } from '@/theme/app_theme';
@@ -34,13 +34,7 @@ function AdjustmentForm({ home }: { home: HomeModel }) {
   const theme = useAppTheme();
   const form = useForm<{ amount: string }>({ defaultValues: { amount: '' } });
   const wallet = numValue(home.deliveryMan.balance);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useMounted();
 
   const submit = async () => {
     if (!(await form.trigger())) return;

@@ -1,6 +1,6 @@
 import { FilePickerRepo } from '@/_core/common/file_picker_repo';
 import { runAction } from '@/_core/common/ctrl/run_action';
-import { Toaster } from '@/_core/common/toaster';
+import { picked } from '@/_core/common/picked';
 import type { FormFields } from '@/_core/network/multipart';
 import type { MultipartFile } from '@/_core/network/multipart_file';
 import { HomeCtrl } from '@/features/home/controller/home_ctrl';
@@ -19,20 +19,13 @@ export const ProfileCtrl = {
   },
 
   /** One picture from the gallery; nothing (after a toast) when the delivery man cancels. */
-  async picImage(): Promise<MultipartFile | undefined> {
-    const result = await locate(FilePickerRepo).pickImageFromGallery();
-    if (result.isErr()) {
-      Toaster.showError(result.error.message);
-      return undefined;
-    }
-    return result.value;
-  },
+  picImage: (): Promise<MultipartFile | undefined> => picked(locate(FilePickerRepo).pickImageFromGallery()),
 
   /** "online" or "offline"; on success the dashboard shows its loading state and loads again. */
   updateActiveStatus: (status: string): Promise<boolean> =>
-    runAction(repo().activeStatus(status), { success: () => undefined, discard: [() => HomeCtrl.reload()] }),
+    runAction(repo().activeStatus(status), { quiet: true, discard: [() => HomeCtrl.reload()] }),
 
   /** "1" or "0", as the caller decides; on success the dashboard loads again. */
   pushNotificationStatus: (status: string): Promise<boolean> =>
-    runAction(repo().pushNotificationStatus(status), { success: () => undefined, discard: [HomeCtrl] }),
+    runAction(repo().pushNotificationStatus(status), { quiet: true, discard: [HomeCtrl] }),
 };

@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { FormProvider, useController, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { LatLng } from '@/_core/common/geo/geo_types';
 import { useTR } from '@/_core/l10n/tr';
 import type { MultipartFile } from '@/_core/network/multipart_file';
-import { Assets } from '@/_core/strings/assets';
-import { BUTTON_TARGET, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
-import { openAddressMap } from '@/_widgets/address_map/address_map_view';
+import { AddressMapHeader } from '@/_widgets/address_map/address_map_header';
 import { AsyncView } from '@/_widgets/async_view';
 import { FormBuilderDropField } from '@/_widgets/form_fields/form_builder_drop_field';
 import { FormTextField } from '@/_widgets/form_fields/form_text_field';
@@ -19,11 +17,9 @@ import { HomeCtrl } from '@/features/home/controller/home_ctrl';
 import { ProfileCtrl } from '@/features/profile/controller/profile_ctrl';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
 import type { DeliveryMan } from '@/models/delivery_man/delivery_man';
-import { useAppTheme } from '@/theme/app_theme';
 
 import { placePatch, profileFields, profileValues, type ProfileValues } from './local/profile_form';
 import { ProfilePhoto } from './local/profile_photo';
-import { useButtonContentStyle } from '@/_widgets/button/button_content';
 
 const required = (value: unknown) => (value == null || value === '' ? FormValidators.required.message : null);
 
@@ -42,9 +38,7 @@ function HiddenField({ name }: { name: 'latitude' | 'longitude' }) {
 }
 
 function ProfileForm({ man }: { man: DeliveryMan }) {
-  const iconBefore = useButtonContentStyle();
   const tr = useTR();
-  const theme = useAppTheme();
   const countries = LocalSettingsCtrl.use((settings) => settings?.countries) ?? [];
   const form = useForm<ProfileValues>({ defaultValues: profileValues(man) });
   const [picked, setPicked] = useState<MultipartFile | undefined>(undefined);
@@ -83,22 +77,7 @@ function ProfileForm({ man }: { man: DeliveryMan }) {
         <FormTextField name="username" hint={tr.enterUserName} rules={requiredRule} testID="my_profile.username" />
         <Label text={tr.email} />
         <FormTextField name="email" hint={tr.enterEmail} rules={emailRule} keyboardType="email-address" testID="my_profile.email" />
-        <View style={styles.addressHeader}>
-          <Text variant="titleMedium" style={styles.grow}>
-            {tr.address}
-          </Text>
-          <Button
-            testID="my_profile.select_location"
-            mode="text"
-            style={TEXT_BUTTON_PLACE}
-            contentStyle={[BUTTON_TARGET, iconBefore]}
-            textColor={theme.colors.primary}
-            icon={({ size, color }) => Assets.icon.location.svg({ height: size, color })}
-            onPress={() => openAddressMap(onPlace)}
-          >
-            {tr.selectLocation}
-          </Button>
-        </View>
+        <AddressMapHeader testID="my_profile.select_location" onPlace={onPlace} style={styles.addressHeader} />
         <Label text={tr.country} />
         <FormBuilderDropField<number | null>
           name="country_id"
@@ -139,6 +118,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   grow: { flex: 1 },
   label: { marginTop: 14, marginBottom: 8 },
-  addressHeader: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  addressHeader: { marginTop: 16 },
   submit: { marginTop: 24 },
 });

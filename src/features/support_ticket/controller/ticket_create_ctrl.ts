@@ -1,10 +1,11 @@
 import { ResultAsync } from 'neverthrow';
 
+import { runActionFor } from '@/_core/common/ctrl/run_action';
 import { syncCtrl } from '@/_core/common/ctrl/sync_ctrl';
 import { errorText, Failure, stackOf } from '@/_core/common/failure';
 import { FilePickerRepo } from '@/_core/common/file_picker_repo';
 import { Logger } from '@/_core/common/logger';
-import { Toaster } from '@/_core/common/toaster';
+import { picked } from '@/_core/common/picked';
 import { locate } from '@/locator';
 import { deviceFileOf, TicketCreateState } from '@/models/support/ticket_create_state';
 
@@ -26,12 +27,8 @@ export const TicketCreateCtrl = {
 
   /** A new choice replaces the chosen files; a cancel keeps them and says so. */
   async pickFiles(): Promise<void> {
-    const picked = await locate(FilePickerRepo).pickFiles();
-    if (picked.isErr()) {
-      Toaster.showError(picked.error.message);
-      return;
-    }
-    state.set(state.read().copyWith({ files: picked.value.map(deviceFileOf) }));
+    const files = await picked(locate(FilePickerRepo).pickFiles());
+    if (files) state.set(state.read().copyWith({ files: files.map(deviceFileOf) }));
   },
 
   removeFile(position: number): void {
@@ -48,16 +45,21 @@ export const TicketCreateCtrl = {
     const current = state.read();
     const fields = current.toMap();
     Logger.json(fields);
-    const sent = await ResultAsync.fromPromise(current.toMapFiles(), (error) => new Failure(errorText(error), error, stackOf(error)))
-      .andThen((parts) => locate(TicketRepo).createTicket({ ...fields, ...parts }));
-    if (sent.isErr()) {
-      Logger.ex(sent.error, sent.error.stackTrace, 'The ticket was not created');
-      Toaster.showError(sent.error.message);
-      return undefined;
-    }
-    // A choice made while the ticket was on its way was not sent: it stays.
-    const unsent = state.read().files.filter((file) => !current.files.includes(file));
-    state.set(new TicketCreateState().copyWith({ files: unsent }));
-    return sent.value.data.ticket.ticketNumber;
+    const sent = ResultAsync.fromPromise(current.toMapFiles(), (error) => new Failure(errorText(error), error, stackOf(error)))
+      .andThen((parts) => locate(TicketRepo).createTicket({ ...fields, ...parts }))
+      .mapErr((failure) => {
+        Logger.ex(failure, failure.stackTrace, 'The ticket was not created');
+        return failure;
+      });
+    // No success toast: the new ticket's conversation opens instead.
+    const created = await runActionFor(sent, {
+      quiet: true,
+      onSuccess: () => {
+        // A choice made while the ticket was on its way was not sent: it stays.
+        const unsent = state.read().files.filter((file) => !current.files.includes(file));
+        state.set(new TicketCreateState().copyWith({ files: unsent }));
+      },
+    });
+    return created?.data.ticket.ticketNumber;
   },
 };

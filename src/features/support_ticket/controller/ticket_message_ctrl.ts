@@ -1,6 +1,7 @@
 import { asyncCtrl } from '@/_core/common/ctrl/async_ctrl';
 import { runAction } from '@/_core/common/ctrl/run_action';
 import { FilePickerRepo } from '@/_core/common/file_picker_repo';
+import { picked } from '@/_core/common/picked';
 import { Toaster } from '@/_core/common/toaster';
 import type { MultipartFile } from '@/_core/network/multipart_file';
 import { locate } from '@/locator';
@@ -30,21 +31,11 @@ export const TicketMessageCtrl = {
       return false;
     }
     const sent = locate(TicketRepo).ticketReply(message, ticketNumber, files.map(deviceFileOf));
-    const taken = await runAction(sent, {
-      success: ({ data }) => {
-        thread.write(ticketNumber, data);
-        return undefined;
-      },
-    });
+    const taken = await runAction(sent, { quiet: true, onSuccess: ({ data }) => thread.write(ticketNumber, data) });
     if (!taken) void thread.discard(ticketNumber);
     return taken;
   },
 
   /** The files the user chose; a cancel is toasted and gives none. */
-  async pickFiles(): Promise<MultipartFile[]> {
-    const picked = await locate(FilePickerRepo).pickFiles();
-    if (picked.isOk()) return picked.value;
-    Toaster.showError(picked.error);
-    return [];
-  },
+  pickFiles: async (): Promise<MultipartFile[]> => (await picked(locate(FilePickerRepo).pickFiles())) ?? [],
 };

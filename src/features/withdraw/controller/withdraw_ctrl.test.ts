@@ -16,7 +16,6 @@ let toasts: { kind: string; text: string }[];
 
 beforeEach(async () => {
   await freshServices();
-  WithdrawCtrl.reset();
   toasts = [];
   Toaster.attach((kind, text) => void toasts.push({ kind, text }));
 });

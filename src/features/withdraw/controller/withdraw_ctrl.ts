@@ -24,31 +24,21 @@ export const WithdrawCtrl = {
   /** The method's id and the amount as typed; true once the server answered with the pending withdraw. */
   request(methodId: string, amount: string): Promise<boolean> {
     return runAction(locate(WithdrawRepo).request(methodId, amount), {
-      success: ({ data }) => {
-        pending.set(data.data);
-        return data.msg;
-      },
+      onSuccess: ({ data }) => pending.set(data.data),
+      success: ({ data }) => data.msg,
     });
   },
 
   /** The pending withdraw's id and every input value; on success the list and the dashboard load again. */
   store(withdrawId: string, inputs: FormFields): Promise<boolean> {
     return runAction(locate(WithdrawRepo).storeWithdraw(withdrawId, inputs), {
-      success: ({ data }) => {
-        pending.set(null);
-        return data;
-      },
+      onSuccess: () => pending.set(null),
       discard: [WithdrawListCtrl, HomeCtrl],
     });
   },
 
   /** The withdraw screen is gone: nothing will confirm the pending withdraw. */
   forget(): void {
-    pending.set(null);
-  },
-
-  /** Only for tests. */
-  reset(): void {
     pending.set(null);
   },
 };

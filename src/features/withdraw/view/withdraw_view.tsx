@@ -13,6 +13,7 @@ import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { showAppDialog } from '@/_widgets/dialog_host';
 import { ScreenFrame } from '@/_widgets/screen_frame';
 import { showAppSheet } from '@/_widgets/sheet_host';
+import { useMounted } from '@/_widgets/use_mounted';
 import { LocalHomeCtrl } from '@/features/home/controller/local_home_ctrl';
 import type { WithdrawMethod } from '@/models/withdraw/withdraw_method';
 import { AppPaths } from '@/routes/paths';
@@ -50,14 +51,8 @@ export function WithdrawView() {
   const form = useForm<WithdrawFormValues>({ defaultValues: emptyWithdrawForm() });
   const [method, setMethod] = useState<WithdrawMethod | null>(null);
   const counter = useRef(0);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-      WithdrawCtrl.forget();
-    },
-    [],
-  );
+  const shown = useMounted();
+  useEffect(() => () => WithdrawCtrl.forget(), []);
 
   const arrow = (up: boolean) => {
     const next = counterAfterArrow(counter.current, up);

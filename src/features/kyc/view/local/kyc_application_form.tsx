@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FormProvider, useForm } from 'react-hook-form';
 
 import { tapOutsideHidesKeyboard } from '@/_core/common/keyboard';
 import { useTR } from '@/_core/l10n/tr';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
+import { useMounted } from '@/_widgets/use_mounted';
 import { KYCCtrl } from '@/features/kyc/controller/kyc_ctrl';
 import { kycFieldKey, type KycFormValues, kycStartValues, splitKycValues } from '@/features/kyc/controller/kyc_form';
 import type { KYCLog } from '@/models/kyc/kyc_log';
@@ -24,13 +24,7 @@ export interface KycApplicationFormProps {
 export function KycApplicationForm({ fields, onSubmitted }: KycApplicationFormProps) {
   const tr = useTR();
   const form = useForm<KycFormValues>({ defaultValues: kycStartValues(fields) });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   // A failure keeps every value: only a submission the server took opens its page.
   const submit = () =>

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { Button, Divider, IconButton, Text } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import { NumEx } from '@/_core/extensions/num_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { BUTTON_TARGET, iconButtonTarget, mutedText, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
+import { useMounted } from '@/_widgets/use_mounted';
 import type { WithdrawData } from '@/models/withdraw/withdraw_data';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -38,13 +38,7 @@ export function WithdrawConfirmDialog({ values, close }: WithdrawConfirmDialogPr
   const tr = useTR();
   const theme = useAppTheme();
   const withdraw = WithdrawCtrl.use();
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useMounted();
 
   if (!withdraw) {
     return (
