@@ -22,7 +22,7 @@ import { useAppTheme } from '@/theme/app_theme';
 import { addressLine } from './address_line';
 
 /** What the picker hands back: the point (none when never found), the address text and the point's ISO country code. */
-type AddressMapResult = (position: LatLng | undefined, address: string, isoCountryCode: string | undefined) => void;
+export type AddressMapResult = (position: LatLng | undefined, address: string, isoCountryCode: string | undefined) => void;
 
 
 const ZOOM = 14;
