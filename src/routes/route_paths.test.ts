@@ -1,6 +1,6 @@
 import { matchRoute } from './app_route';
 import { RoutePaths } from './route_paths';
-import { allRoutes } from './route_table';
+import { allRoutes } from '@/app_routes/route_table';
 
 describe('route path builders', () => {
   it.each([

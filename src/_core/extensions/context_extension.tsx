@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppNavigation } from '@/routes/app_navigation';
+import type { AppLocation } from '@/routes/paths';
 
 /** The theme and screen facts a screen asks for most: colour scheme, text styles, size, brightness. */
 export function useContextEx() {
@@ -29,7 +30,7 @@ function decodePart(part: string): string {
 }
 
 /** The path, "?", then name=value pairs joined by "&", names and values percent-encoded. */
-export function locationWithQuery(path: string, params: Readonly<Record<string, string>>): string {
+export function locationWithQuery<P extends string>(path: P, params: Readonly<Record<string, string>>): P | `${P}?${string}` {
   const pairs = Object.entries(params).map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`);
   return pairs.length ? `${path}?${pairs.join('&')}` : path;
 }
@@ -67,12 +68,13 @@ export const RouteEx = {
     AppNavigation.pushPage(page);
   },
   /** Replaces the current screens with the path and its query parameters. */
-  goQuery(path: string, params: Readonly<Record<string, string>>): void {
+  goQuery(path: AppLocation, params: Readonly<Record<string, string>>): void {
     AppNavigation.go(locationWithQuery(path, params));
   },
   /** Pushes the path, percent-encoded as a URI path. Pushes a built route path as it is with `AppNavigation.push`. */
-  pushQuery(path: string): void {
-    AppNavigation.push(encodeLocationPath(path));
+  pushQuery(path: AppLocation): void {
+    // Encoding keeps the path's own characters and only escapes the others, so it names the same location.
+    AppNavigation.push(encodeLocationPath(path) as AppLocation);
   },
 };
 

@@ -4,6 +4,7 @@ import type { AssignedOrder } from '@/models/home/assigned_order';
 import { DeliveryStatus } from '@/models/home/delivery_status';
 import { MaterialColors, type ProductOrder } from '@/models/home/product_order';
 import type { RewardPointConfig } from '@/models/settings/reward_point';
+import type { AppLocation } from '@/routes/paths';
 import { RoutePaths } from '@/routes/route_paths';
 
 const MATERIAL_BLUE = '#2196F3';
@@ -77,7 +78,7 @@ export function pointsText(point: number): string {
 }
 
 /** An order card opens the details of a pending request and the work screen of anything else. */
-export function orderCardTarget(order: ProductOrder): string {
+export function orderCardTarget(order: ProductOrder): AppLocation {
   return order.orderDeliveryInfo.status === DeliveryStatus.pending ? RoutePaths.orderDetails(order.orderId) : RoutePaths.acceptOrder(order.orderId);
 }
 
@@ -95,7 +96,7 @@ export function assignmentSide(entry: AssignedOrder, myId: number | undefined) {
  * A log entry opens the details while it still waits for an answer from me,
  * or after the other delivery man turned it down; otherwise the work screen.
  */
-export function assignmentTarget(entry: AssignedOrder, myId: number | undefined): string {
+export function assignmentTarget(entry: AssignedOrder, myId: number | undefined): AppLocation {
   const { toMe } = assignmentSide(entry, myId);
   const status = entry.status;
   const details = (toMe && status === DeliveryStatus.pending) || (!toMe && status === DeliveryStatus.rejected);
