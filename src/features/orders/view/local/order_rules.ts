@@ -1,5 +1,7 @@
 import { numValue } from '@/_core/common/json';
 import { StringEx } from '@/_core/extensions/string_ex';
+import { RegionRepo } from '@/features/region/repository/region_repo';
+import { locate, registry } from '@/locator';
 import type { AssignedOrder } from '@/models/home/assigned_order';
 import { DeliveryStatus } from '@/models/home/delivery_status';
 import { MaterialColors, type ProductOrder } from '@/models/home/product_order';
@@ -66,10 +68,18 @@ export function orderStatusNote(order: ProductOrder, myId: number | undefined): 
   return { text: `This order has been ${word} by ${actor}`, color: deliveryStatusColor(status) };
 }
 
+/** The display currency's rate, or 1 when none is stored (or the services are not up). */
+function displayRate(): number {
+  if (!registry.isRegistered(RegionRepo)) return 1;
+  const currency = locate(RegionRepo).getCurrency();
+  return currency ? numValue(currency.rate) : 1;
+}
+
 /** The first reward row, in the server's order, whose converted band holds the order amount. */
 export function rewardRowFor(order: ProductOrder, rows: readonly RewardPointConfig[]): RewardPointConfig | undefined {
   const amount = numValue(order.orderAmount);
-  return rows.find((row) => row.isBetween(amount));
+  const rate = displayRate();
+  return rows.find((row) => row.isBetween(amount, rate));
 }
 
 /** "+5.0": the points of a reward row, written as a real number. */
