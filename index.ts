@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import './src/background_messages';
 import { FireMessage } from './src/_core/common/fire_msg/fire_message';
 import { main } from './src/main';
 

@@ -4,7 +4,8 @@ import { FilePickerRepo } from '@/_core/common/file_picker_repo';
 import { KeyValueStore, type PersistentBackend } from '@/_core/common/key_value_store';
 import { LocalDB } from '@/_core/database/local_db';
 import { RemoteDB } from '@/_core/database/remote_db';
-import { ApiClient, type ApiClientOptions } from '@/_core/network/api_client';
+import { ApiClient, type ApiClientOptions, type ReplyBody } from '@/_core/network/api_client';
+import { ServerStatusNotifier } from '@/_core/network/server_status';
 import { AnalyticsRepo } from '@/features/analytics/repository/analytics_repo';
 import { AuthRepo } from '@/features/auth/repository/auth_repo';
 import { ChatRepo } from '@/features/chat/repository/chat_repo';
@@ -17,7 +18,9 @@ import { OrderRepo } from '@/features/orders/repository/order_repo';
 import { ProfileRepo } from '@/features/profile/repository/profile_repo';
 import { RedeemPointsRepo } from '@/features/redeem_points/repository/redeem_points_repo';
 import { ReferralRepo } from '@/features/referral/repository/referral_repo';
+import { captureRegion } from '@/features/region/repository/region_capture';
 import { RegionRepo } from '@/features/region/repository/region_repo';
+import { AppSettingsCtrl } from '@/features/settings/controller/app_settings_ctrl';
 import { SettingsRepo } from '@/features/settings/repository/settings_repo';
 import { EarningRepo } from '@/features/statement/repository/earning_repo';
 import { TicketRepo } from '@/features/support_ticket/repository/ticket_repo';
@@ -29,7 +32,7 @@ interface ServiceOverrides {
   storage?: PersistentBackend;
   credentials?: CredentialStore;
   /** Where the API clients send their requests, and how long they wait. */
-  api?: Omit<ApiClientOptions, 'useEvent'>;
+  api?: Omit<ApiClientOptions, 'useEvent' | 'onReply'>;
 }
 
 /**
@@ -43,7 +46,9 @@ export async function initServices(overrides: ServiceOverrides = {}): Promise<vo
   services.registerSingleton(FilePickerRepo, new FilePickerRepo());
   const ldb = services.registerSingleton(LocalDB, new LocalDB(store, overrides.credentials ?? deviceCredentialStore));
   await ldb.loadToken();
-  services.registerSingleton(ApiClient, new ApiClient({ ...overrides.api, useEvent: true }));
+  // Every reply may name the region (language and currencies) the server now speaks in.
+  const onReply = (body: ReplyBody) => captureRegion(ldb, body);
+  services.registerSingleton(ApiClient, new ApiClient({ ...overrides.api, useEvent: true, onReply }));
   services.registerSingleton(RemoteDB, new RemoteDB());
   services.registerSingleton(SettingsRepo, new SettingsRepo());
   services.registerSingleton(RegionRepo, new RegionRepo());
@@ -61,6 +66,8 @@ export async function initServices(overrides: ServiceOverrides = {}): Promise<vo
   services.registerSingleton(AnalyticsRepo, new AnalyticsRepo());
   services.registerSingleton(ReferralRepo, new ReferralRepo());
   services.registerSingleton(RedeemPointsRepo, new RedeemPointsRepo());
-  services.registerSingleton(KycRepo, new KycRepo(new ApiClient({ ...overrides.api, useEvent: false })));
+  services.registerSingleton(KycRepo, new KycRepo(new ApiClient({ ...overrides.api, useEvent: false, onReply })));
   services.registerSingleton(NotificationRepo, new NotificationRepo());
+  // The retry of the maintenance and inactive-module pages asks for the server configuration again.
+  ServerStatusNotifier.resolveWith(() => AppSettingsCtrl.reload());
 }

@@ -4,7 +4,7 @@ import { preloadSVGs } from './_core/common/svg_preload';
 import { LocaleNotifier } from './_core/l10n/locale_notifier';
 import { Assets } from './_core/strings/assets';
 import { initServices } from './init_services';
-import { launchLocation } from './routes/linking';
+import { launchLocation } from './app_routes/linking';
 import { fetchFirstData } from './start_fetches';
 import { AppPaths } from './routes/paths';
 

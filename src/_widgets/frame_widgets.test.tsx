@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 import { CircleImage } from '@/_styled_widgets/circle_image';
 import { AppNavigation } from '@/routes/app_navigation';
 import { matchRoute } from '@/routes/app_route';
-import { allRoutes } from '@/routes/route_table';
+import type { AppLocation } from '@/routes/paths';
+import { allRoutes } from '@/app_routes/route_table';
 
 import { QAppBar } from './appbar';
 import { SquareButton } from './button/circle_button';
@@ -45,7 +46,7 @@ describe('app bar and buttons', () => {
     const onTap = jest.fn();
     const went: string[] = [];
     const detach = AppNavigation.attach({ push: (location) => went.push(location), go: jest.fn(), currentLocation: () => '/' });
-    renderThemed(<SettingButton route={route} icon="assets/icon/language.svg" title="Language" onTap={withTap ? onTap : undefined} />);
+    renderThemed(<SettingButton route={route as AppLocation | undefined} icon="assets/icon/language.svg" title="Language" onTap={withTap ? onTap : undefined} />);
     fireEvent.press(screen.getByTestId('setting_button'));
     detach();
     expect(went).toEqual(pushed);

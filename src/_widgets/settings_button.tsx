@@ -7,6 +7,7 @@ import { SvgAsset } from '@/_core/strings/assets';
 import { LoadingSwitch } from '@/_styled_widgets/loading_switch';
 import { QTooltip } from '@/_widgets/q_tooltip';
 import { AppNavigation } from '@/routes/app_navigation';
+import type { AppLocation } from '@/routes/paths';
 import { useAppTheme } from '@/theme/app_theme';
 
 /** A switch at the end of the row instead of a page to open. */
@@ -21,7 +22,7 @@ export interface SettingToggle {
 
 export interface SettingButtonProps {
   /** The page a tap opens; wins over `onTap`. */
-  route?: string;
+  route?: AppLocation;
   /** The asset path of an SVG picture, or a drawn icon. */
   icon: string | ReactElement;
   title: string;

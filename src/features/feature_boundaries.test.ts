@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const FEATURES = __dirname;
+const SRC = path.join(__dirname, '..');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -18,6 +19,18 @@ describe('feature boundaries', () => {
       const imported = [...readFileSync(file, 'utf8').matchAll(/from '@\/features\/([a-z_]+)\/view\/local\/[^']+'/g)];
       return imported.filter(([, feature]) => feature !== own).map(([source]) => `${path.relative(FEATURES, file)}: ${source}`);
     });
+    expect(crossings).toEqual([]);
+  });
+
+  // The lower layers sit below every feature: what they need from one, the app's start gives them. Paths and
+  // the navigation (routes) are imported from everywhere; the route table with its screens lives in app_routes.
+  it.each(['_core', 'models', 'routes'])('%s imports no feature and not the route table', (folder) => {
+    const crossings = sourceFiles(path.join(SRC, folder))
+      .filter((file) => !/\.test\.tsx?$/.test(file))
+      .flatMap((file) => {
+        const imported = [...readFileSync(file, 'utf8').matchAll(/from '@\/(features|app_routes)\/[^']+'/g)];
+        return imported.map(([source]) => `${path.relative(SRC, file)}: ${source}`);
+      });
     expect(crossings).toEqual([]);
   });
 });

@@ -6,17 +6,17 @@ import { ColorEX } from '@/_core/extensions/widget_ex';
 import { Assets, type SvgGenImage } from '@/_core/strings/assets';
 import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
-import { AppPaths } from '@/routes/paths';
+import { type AppLocation, AppPaths } from '@/routes/paths';
 
 /** One tab of the bar; the tabs use the same picture selected or not. */
 interface QNavDestination {
   label: string;
   icon: SvgGenImage;
   selectedIcon: SvgGenImage;
-  path: string;
+  path: AppLocation;
 }
 
-const tab = (label: string, icon: SvgGenImage, path: string): QNavDestination => ({ label, icon, selectedIcon: icon, path });
+const tab = (label: string, icon: SvgGenImage, path: AppLocation): QNavDestination => ({ label, icon, selectedIcon: icon, path });
 
 const destinations: readonly QNavDestination[] = [
   tab('Home', Assets.icon.home, AppPaths.home),

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { AppPaths } from './paths';
+import { type AppLocation, AppPaths } from './paths';
 
 /**
  * Every navigation of the app passes here: screens, toasts and tapped
@@ -8,14 +8,14 @@ import { AppPaths } from './paths';
  */
 export interface NavigationTarget {
   /** Puts the location on top of the current screens. */
-  push(location: string): void;
+  push(location: AppLocation): void;
   /**
    * A tab of the bottom bar: nothing when its screen is the one shown, back to
    * it when it lies below, pushed otherwise. A tab's screen is never held twice.
    */
-  openTab?(location: string): void;
+  openTab?(location: AppLocation): void;
   /** Replaces the current screens with the location's. */
-  go(location: string): void;
+  go(location: AppLocation): void;
   /** The full location shown now, with its query. */
   currentLocation(): string;
   /** Shows a page over the current screen, outside the route table; the location stays. */
@@ -32,9 +32,9 @@ export const BACK_FALLBACK = AppPaths.home;
 let target: NavigationTarget | undefined;
 
 export const AppNavigation = {
-  push: (location: string) => target?.push(location),
-  openTab: (location: string) => (target?.openTab ? target.openTab(location) : target?.push(location)),
-  go: (location: string) => target?.go(location),
+  push: (location: AppLocation) => target?.push(location),
+  openTab: (location: AppLocation) => (target?.openTab ? target.openTab(location) : target?.push(location)),
+  go: (location: AppLocation) => target?.go(location),
   currentLocation: (): string => target?.currentLocation() ?? '/',
   pushPage: (page: ReactElement) => target?.pushPage?.(page),
   /** The back button of every screen: closes it, or goes home when nothing lies below it. */

@@ -90,7 +90,7 @@ export function parseLocation(location: string): ParsedLocation {
   return { location: path + (search ? `?${search}` : ''), path, query };
 }
 
-export function withQuery(path: string, query: Record<string, string>): string {
+export function withQuery<P extends string>(path: P, query: Record<string, string>): P | `${P}?${string}` {
   const search = new URLSearchParams(query).toString();
   return search ? `${path}?${search}` : path;
 }

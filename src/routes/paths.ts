@@ -64,3 +64,14 @@ export type AppPath = (typeof AppPaths)[keyof typeof AppPaths];
 
 /** A path that takes an id in its `:id` segment. */
 export type PathWithId = Extract<AppPath, `${string}/:id`>;
+
+/** A path with its `:id` filled, as the path builders give it. */
+type PathWithIdFilled = PathWithId extends `${infer Head}/:id` ? `${Head}/${string}` : never;
+
+type PlainLocation = Exclude<AppPath, PathWithId> | PathWithIdFilled;
+
+/**
+ * A location the app navigates to: one of `AppPaths`, its `:id` filled, with or
+ * without a query. A raw string that names no path is refused by the type check.
+ */
+export type AppLocation = PlainLocation | `${PlainLocation}?${string}`;

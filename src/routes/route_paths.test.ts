@@ -1,6 +1,8 @@
-import { matchRoute } from './app_route';
+import { AppNavigation } from './app_navigation';
+import { matchRoute, withQuery } from './app_route';
+import { AppPaths } from './paths';
 import { RoutePaths } from './route_paths';
-import { allRoutes } from './route_table';
+import { allRoutes } from '@/app_routes/route_table';
 
 describe('route path builders', () => {
   it.each([
@@ -33,5 +35,22 @@ describe('route path builders', () => {
 
   it('takes a parameter typed into the address bar without valid encoding as it stands', () => {
     expect(matchRoute('/orders/o/50%', allRoutes)?.params.id).toBe('50%');
+  });
+});
+
+describe('the locations the navigation takes', () => {
+  it("takes the app's paths, the built ones and those with a query, and the type check refuses any other string", () => {
+    const pushed: string[] = [];
+    const detach = AppNavigation.attach({ push: (location) => pushed.push(location), go: jest.fn(), currentLocation: () => '/' });
+    AppNavigation.push(AppPaths.supportTickets);
+    AppNavigation.push(RoutePaths.orderDetails('A1'));
+    AppNavigation.push(withQuery(AppPaths.withdrawSuccess, { trx: '7' }));
+    AppNavigation.push(withQuery(RoutePaths.adminTicket('T-1'), { from: 'list' }));
+    // @ts-expect-error a location the app does not have
+    AppNavigation.push('/typo');
+    // @ts-expect-error a built location is not any string
+    AppNavigation.push(String(AppPaths.home));
+    detach();
+    expect(pushed).toEqual(['/support-tickets', '/orders/o/A1', '/profile/my-wallet/withdraw/withdraw-success?trx=7', '/support-tickets/t/T-1?from=list', '/typo', '/home']);
   });
 });

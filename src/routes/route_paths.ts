@@ -1,10 +1,10 @@
-import { AppPaths, type PathWithId } from './paths';
+import { type AppLocation, AppPaths, type PathWithId } from './paths';
 
 // The id becomes exactly one path segment: "/", "?", "#" and "%" in an order
 // number typed by the user are percent-encoded, so the path can only ever
 // name that record's screen. The router decodes the segment for the screen.
-function withId(path: PathWithId, id: string | number): string {
-  return path.replace(':id', encodeURIComponent(String(id)));
+function withId(path: PathWithId, id: string | number): AppLocation {
+  return path.replace(':id', encodeURIComponent(String(id))) as AppLocation;
 }
 
 /** The locations of the routes that take an id. Callers push them; none replaces the stack with one. */

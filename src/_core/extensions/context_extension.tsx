@@ -1,6 +1,7 @@
 import { createContext, type ReactElement, useContext, useMemo } from 'react';
 
 import { AppNavigation } from '@/routes/app_navigation';
+import type { AppLocation } from '@/routes/paths';
 
 function decodePart(part: string): string {
   try {
@@ -11,7 +12,7 @@ function decodePart(part: string): string {
 }
 
 /** The path, "?", then name=value pairs joined by "&", names and values percent-encoded. */
-export function locationWithQuery(path: string, params: Readonly<Record<string, string>>): string {
+export function locationWithQuery<P extends string>(path: P, params: Readonly<Record<string, string>>): P | `${P}?${string}` {
   const pairs = Object.entries(params).map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`);
   return pairs.length ? `${path}?${pairs.join('&')}` : path;
 }
@@ -49,12 +50,13 @@ export const RouteEx = {
     AppNavigation.pushPage(page);
   },
   /** Replaces the current screens with the path and its query parameters. */
-  goQuery(path: string, params: Readonly<Record<string, string>>): void {
+  goQuery(path: AppLocation, params: Readonly<Record<string, string>>): void {
     AppNavigation.go(locationWithQuery(path, params));
   },
   /** Pushes the path, percent-encoded as a URI path. Pushes a built route path as it is with `AppNavigation.push`. */
-  pushQuery(path: string): void {
-    AppNavigation.push(encodeLocationPath(path));
+  pushQuery(path: AppLocation): void {
+    // Encoding keeps the path's own characters and only escapes the others, so it names the same location.
+    AppNavigation.push(encodeLocationPath(path) as AppLocation);
   },
 };
 

@@ -6,6 +6,7 @@ import { TextStyleEx } from './text_extension';
 import { ColorEX, CopyableText, RequiredText } from './widget_ex';
 import { Clipper } from '@/_core/common/clipper';
 import { AppNavigation } from '@/routes/app_navigation';
+import type { AppLocation } from '@/routes/paths';
 
 jest.mock('@/_core/common/clipper', () => ({ Clipper: { copy: jest.fn(async () => undefined) } }));
 
@@ -38,7 +39,7 @@ describe('route extensions', () => {
   it('keeps a value with blanks, "&" and "=" whole from goQuery to query', () => {
     const went: string[] = [];
     const detach = AppNavigation.attach({ push: jest.fn(), go: (location) => went.push(location), currentLocation: () => '/' });
-    RouteEx.goQuery('/orders/delivered', { message: 'Paid & done = yes', amount: '10' });
+    RouteEx.goQuery('/orders/delivered' as AppLocation, { message: 'Paid & done = yes', amount: '10' });
     detach();
     expect(went).toEqual(['/orders/delivered?message=Paid%20%26%20done%20%3D%20yes&amount=10']);
     render(
@@ -71,7 +72,7 @@ describe('route extensions', () => {
   it('pushes a path percent-encoded, and shows a plain page without changing the location', () => {
     const target = { push: jest.fn(), go: jest.fn(), currentLocation: () => '/home', pushPage: jest.fn() };
     const detach = AppNavigation.attach(target);
-    RouteEx.pushQuery('/support/a b?c');
+    RouteEx.pushQuery('/support/a b?c' as AppLocation);
     const page = <Text>KYC log</Text>;
     RouteEx.nPush(page);
     detach();

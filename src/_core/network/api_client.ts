@@ -10,7 +10,6 @@ import {
 } from 'axios';
 
 import { locate } from '@/locator';
-import { captureRegion } from '@/features/region/repository/region_capture';
 
 import { ServerEvent, UnAuthEvent, eventBus } from '../common/event_bus';
 import { isJsonInteger, isJsonMap, type JsonValue, parseJson } from '../common/json';
@@ -34,6 +33,8 @@ export interface ApiClientOptions {
   baseUrl?: string;
   limits?: TimeoutLimits;
   log?: Partial<HttpLogOptions>;
+  /** Reads each successful reply's body as it arrives (the region it names); a failure is logged, the reply goes on. */
+  onReply?: (body: ReplyBody) => Promise<void>;
 }
 
 /** Raised before sending when an address lies outside the API's own origin. */
@@ -66,9 +67,11 @@ export class ApiClient {
   private readonly ldb: LocalDB;
   private readonly limits: TimeoutLimits;
   private readonly http: AxiosInstance;
+  private readonly replyReader?: (body: ReplyBody) => Promise<void>;
 
-  constructor({ useEvent = true, baseUrl = Endpoints.api, limits = DEFAULT_LIMITS, log }: ApiClientOptions = {}) {
+  constructor({ useEvent = true, baseUrl = Endpoints.api, limits = DEFAULT_LIMITS, log, onReply }: ApiClientOptions = {}) {
     this.useEvent = useEvent;
+    this.replyReader = onReply;
     this.ldb = locate(LocalDB);
     this.baseUrl = baseUrl.replace(/\/+$/, '');
     this.origin = new URL(this.baseUrl).origin;
@@ -147,7 +150,7 @@ export class ApiClient {
   };
 
   private readonly onReply = (reply: ApiReply) => {
-    captureRegion(this.ldb, reply.data).catch((error: unknown) =>
+    this.replyReader?.(reply.data).catch((error: unknown) =>
       Logger.ex(error, error instanceof Error ? error.stack : undefined, 'Could not store the region of a reply'),
     );
     this.fireServerEvent(reply.data);

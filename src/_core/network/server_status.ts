@@ -1,6 +1,5 @@
 import { syncCtrl } from '../common/ctrl/sync_ctrl';
 import type { ServerEvent } from '../common/event_bus';
-import { AppSettingsCtrl } from '@/features/settings/controller/app_settings_ctrl';
 
 export enum ServerStatus {
   active = 'active',
@@ -24,6 +23,9 @@ function serverStatusOf(code: number): ServerStatus {
 // logout: a missing identity check is the signed-out delivery man's, not the next one's.
 const status = syncCtrl(() => ServerStatus.active, { keepAlive: false, scope: 'account' });
 
+// What asks the server again; set with the services, nothing until then.
+let resolver: () => Promise<void> = async () => undefined;
+
 /** The server's state for this delivery man, following the code of the latest reply. */
 export const ServerStatusNotifier = {
   ...status,
@@ -43,11 +45,16 @@ export const ServerStatusNotifier = {
     ServerStatusNotifier.update(event.code);
   },
 
+  /** Sets what `retryStatusResolver` runs: the services set the fetch of the server configuration. */
+  resolveWith(next: () => Promise<void>): void {
+    resolver = next;
+  },
+
   /**
    * Fetches the server configuration again. The status is not touched here:
    * the reply's code reaches `update` as a server event.
    */
   async retryStatusResolver(): Promise<void> {
-    await AppSettingsCtrl.reload();
+    await resolver();
   },
 };

@@ -249,7 +249,7 @@ function ButtonsSection() {
       </Block>
       <Block title="SettingButton">
         <SettingButton icon={Assets.icon.notification.path} title="Push Notification" onTap={() => add('tap')} />
-        <SettingButton icon={Assets.icon.language.path} title="Language" route="/profile/language" />
+        <SettingButton icon={Assets.icon.language.path} title="Language" route={AppPaths.language} />
       </Block>
     </>
   );

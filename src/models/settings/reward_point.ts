@@ -1,20 +1,11 @@
 import { Field } from '@/_core/common/json_fields';
-import { JsonReal, type JsonMap, numValue } from '@/_core/common/json';
+import { JsonReal, type JsonMap } from '@/_core/common/json';
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { MapEx } from '@/_core/extensions/map_ex';
 import { NumEx } from '@/_core/extensions/num_ex';
-import { LocalDB } from '@/_core/database/local_db';
-import { registry } from '@/locator';
 
 // Reals are written back with their decimal point, so the stored copy says what they are.
 const real = (value: number) => new JsonReal(value);
-
-/** The display currency's rate, or 1 when none is stored (or the services are not up). */
-function displayRate(): number {
-  if (!registry.isRegistered(LocalDB)) return 1;
-  const currency = registry.get(LocalDB).getCurrency();
-  return currency ? numValue(currency.rate) : 1;
-}
 
 /** One reward level, by point balance. */
 export class RewardPoint {
@@ -76,8 +67,8 @@ export class RewardPointConfig {
     return Field.lenientList(map, key, RewardPointConfig.fromMap);
   }
 
-  /** The bounds are in the base currency; the amount is in the display currency. */
-  isBetween(amount: number, rate: number = displayRate()): boolean {
+  /** The bounds are in the base currency; the amount is in the display currency, `rate` times the base. */
+  isBetween(amount: number, rate = 1): boolean {
     return amount > this.minAmount * rate && amount <= this.lessThanEq * rate;
   }
 

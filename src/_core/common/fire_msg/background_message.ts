@@ -2,30 +2,38 @@ import { memoryCredentialStore } from '../credential_store_types';
 import { KeyValueStore, type PersistentBackend } from '../key_value_store';
 import { Logger } from '../logger';
 import { LocalDB } from '@/_core/database/local_db';
-import { NotificationStore } from '@/features/notification/repository/notification_store';
-import { ServiceRegistry } from '@/locator';
 
 import { FCMPayload } from './fcm_payload';
 import type { RemoteMessage } from './remote_message';
 
+/** What keeps a message that arrives in the background: the notification list's store. */
+export interface MessageKeeper {
+  storeNotification(payload: FCMPayload): Promise<unknown>;
+}
+
 let storage: PersistentBackend | undefined;
-let services: Promise<ServiceRegistry> | undefined;
+let keeperOf: ((ldb: LocalDB) => MessageKeeper) | undefined;
+let services: Promise<MessageKeeper> | undefined;
+
+/** Set by the app's entry before any handler can run: the store that keeps the messages, over the handler's `LocalDB`. */
+export function keepBackgroundMessagesWith(make: (ldb: LocalDB) => MessageKeeper): void {
+  keeperOf = make;
+  services = undefined;
+}
 
 /**
- * The background handler's own registry: its own copy of the key-value store
+ * The background handler's own services: its own copy of the key-value store
  * and its own `LocalDB`, sharing nothing with the interface but the device's
  * storage. It only stores messages, so it holds no API client and reads no
  * token.
  */
-async function buildServices(): Promise<ServiceRegistry> {
-  const registry = new ServiceRegistry();
-  const store = registry.registerSingleton(KeyValueStore, await KeyValueStore.open(storage));
-  const ldb = registry.registerSingleton(LocalDB, new LocalDB(store, memoryCredentialStore()));
-  registry.registerSingleton(NotificationStore, new NotificationStore(ldb));
-  return registry;
+async function buildServices(): Promise<MessageKeeper> {
+  if (!keeperOf) throw new Error('No store was given for the messages that arrive in the background');
+  const store = await KeyValueStore.open(storage);
+  return keeperOf(new LocalDB(store, memoryCredentialStore()));
 }
 
-function backgroundServices(): Promise<ServiceRegistry> {
+function backgroundServices(): Promise<MessageKeeper> {
   services ??= buildServices().catch((error: unknown) => {
     services = undefined;
     throw error;
@@ -40,9 +48,9 @@ function backgroundServices(): Promise<ServiceRegistry> {
  */
 export async function backgroundMessage(message: RemoteMessage): Promise<void> {
   try {
-    const registry = await backgroundServices();
+    const keeper = await backgroundServices();
     const record = FCMPayload.fromRM(message);
-    await registry.get(NotificationStore).storeNotification(record);
+    await keeper.storeNotification(record);
   } catch (error) {
     Logger.ex(error, error instanceof Error ? error.stack : undefined, 'The background handler could not store a message');
   }

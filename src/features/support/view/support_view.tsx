@@ -9,6 +9,7 @@ import { ScreenFrame } from '@/_widgets/screen_frame';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
 import type { Faq } from '@/models/settings/faq';
 import { AppNavigation } from '@/routes/app_navigation';
+import { AppPaths } from '@/routes/paths';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { FaqTile } from './local/faq_tile';
@@ -28,7 +29,7 @@ export function SupportView() {
     <ScreenFrame title={tr.helpSupportTicket} testID="support_view">
       <ScrollView contentContainerStyle={styles.body}>
         <Pressable
-          onPress={() => AppNavigation.push('/support-tickets')}
+          onPress={() => AppNavigation.push(AppPaths.supportTickets)}
           style={[styles.card, { backgroundColor: theme.colors.surface }]}
           accessibilityRole="button"
           accessibilityLabel={`${tr.createTicket}. ${tr.messageYourProblem}`}

@@ -10,6 +10,7 @@ import { SearchField } from '@/_widgets/form_fields/search_field';
 import { ListViewWithFooter } from '@/_widgets/list_view_footer';
 import { ScreenFrame } from '@/_widgets/screen_frame';
 import { AppNavigation } from '@/routes/app_navigation';
+import { AppPaths } from '@/routes/paths';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { TicketListCtrl } from '../controller/ticket_list_ctrl';
@@ -28,7 +29,7 @@ export function TicketListView() {
       icon={(props) => <MaterialIcons name="add" {...props} />}
       containerColor={theme.colors.primary}
       iconColor={theme.colors.onPrimary}
-      onPress={() => AppNavigation.push('/support-tickets/create-ticket')}
+      onPress={() => AppNavigation.push(AppPaths.createTicket)}
       accessibilityLabel={tr.createTicket}
       style={iconButtonTarget()}
       testID="ticket_list.add"

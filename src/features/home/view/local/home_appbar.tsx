@@ -14,10 +14,10 @@ import type { DeliveryMan } from '@/models/delivery_man/delivery_man';
 import { AppNavigation } from '@/routes/app_navigation';
 import { RoutePaths } from '@/routes/route_paths';
 import { useAppTheme } from '@/theme/app_theme';
-import { AppPaths } from '@/routes/paths';
+import { type AppLocation, AppPaths } from '@/routes/paths';
 
 /** The trimmed order number of the track-id field, or null when nothing is left. */
-export function trackTarget(text: string): string | null {
+export function trackTarget(text: string): AppLocation | null {
   const number = text.trim();
   return number === '' ? null : RoutePaths.acceptOrder(number);
 }

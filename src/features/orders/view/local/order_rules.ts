@@ -1,9 +1,12 @@
 import { numValue } from '@/_core/common/json';
 import { StringEx } from '@/_core/extensions/string_ex';
+import { RegionRepo } from '@/features/region/repository/region_repo';
+import { locate, registry } from '@/locator';
 import type { AssignedOrder } from '@/models/home/assigned_order';
 import { DeliveryStatus } from '@/models/home/delivery_status';
 import { MaterialColors, type ProductOrder } from '@/models/home/product_order';
 import type { RewardPointConfig } from '@/models/settings/reward_point';
+import type { AppLocation } from '@/routes/paths';
 import { RoutePaths } from '@/routes/route_paths';
 
 const MATERIAL_BLUE = '#2196F3';
@@ -65,10 +68,18 @@ export function orderStatusNote(order: ProductOrder, myId: number | undefined): 
   return { text: `This order has been ${word} by ${actor}`, color: deliveryStatusColor(status) };
 }
 
+/** The display currency's rate, or 1 when none is stored (or the services are not up). */
+function displayRate(): number {
+  if (!registry.isRegistered(RegionRepo)) return 1;
+  const currency = locate(RegionRepo).getCurrency();
+  return currency ? numValue(currency.rate) : 1;
+}
+
 /** The first reward row, in the server's order, whose converted band holds the order amount. */
 export function rewardRowFor(order: ProductOrder, rows: readonly RewardPointConfig[]): RewardPointConfig | undefined {
   const amount = numValue(order.orderAmount);
-  return rows.find((row) => row.isBetween(amount));
+  const rate = displayRate();
+  return rows.find((row) => row.isBetween(amount, rate));
 }
 
 /** "+5.0": the points of a reward row, written as a real number. */
@@ -77,7 +88,7 @@ export function pointsText(point: number): string {
 }
 
 /** An order card opens the details of a pending request and the work screen of anything else. */
-export function orderCardTarget(order: ProductOrder): string {
+export function orderCardTarget(order: ProductOrder): AppLocation {
   return order.orderDeliveryInfo.status === DeliveryStatus.pending ? RoutePaths.orderDetails(order.orderId) : RoutePaths.acceptOrder(order.orderId);
 }
 
@@ -95,7 +106,7 @@ export function assignmentSide(entry: AssignedOrder, myId: number | undefined) {
  * A log entry opens the details while it still waits for an answer from me,
  * or after the other delivery man turned it down; otherwise the work screen.
  */
-export function assignmentTarget(entry: AssignedOrder, myId: number | undefined): string {
+export function assignmentTarget(entry: AssignedOrder, myId: number | undefined): AppLocation {
   const { toMe } = assignmentSide(entry, myId);
   const status = entry.status;
   const details = (toMe && status === DeliveryStatus.pending) || (!toMe && status === DeliveryStatus.rejected);

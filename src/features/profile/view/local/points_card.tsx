@@ -8,6 +8,7 @@ import { Assets } from '@/_core/strings/assets';
 import { rewardLevel } from '@/features/profile/controller/reward_level';
 import type { RewardPoint } from '@/models/settings/reward_point';
 import { AppNavigation } from '@/routes/app_navigation';
+import { AppPaths } from '@/routes/paths';
 import { useAppTheme } from '@/theme/app_theme';
 
 /** His points, the level they reach and what redeeming them gives; a tap opens the points screen. */
@@ -23,7 +24,7 @@ export function PointsCard({ points, levels }: { points: number; levels: readonl
       testID="profile.points"
       accessibilityRole="button"
       accessibilityLabel={`${levelLine}. ${worthLine}`}
-      onPress={() => AppNavigation.push('/profile/redeem-points')}
+      onPress={() => AppNavigation.push(AppPaths.redeemPoints)}
       style={[styles.card, { backgroundColor: ColorEX.op(theme.colors.primary, 0.08), borderColor: ColorEX.op(theme.colors.primary, 0.2) }]}
     >
       <View style={styles.row}>

@@ -11,6 +11,7 @@ import { CircleImage } from '@/_styled_widgets/circle_image';
 import type { DeliveryMan } from '@/models/delivery_man/delivery_man';
 import type { RewardPoint } from '@/models/settings/reward_point';
 import { AppNavigation } from '@/routes/app_navigation';
+import { AppPaths } from '@/routes/paths';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { PointsCard } from './points_card';
@@ -48,7 +49,7 @@ export function ProfileHeader({ man, levels }: { man: DeliveryMan; levels: reado
           testID="profile.rating"
           accessibilityRole="button"
           accessibilityLabel={`${tr.reviews} ${rating}`}
-          onPress={() => AppNavigation.push('/profile/my-review')}
+          onPress={() => AppNavigation.push(AppPaths.myReview)}
           style={styles.chipTarget}
         >
           <View style={[styles.chip, { backgroundColor: theme.colors.primary }]}>

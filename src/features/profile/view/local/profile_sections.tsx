@@ -10,6 +10,7 @@ import { SettingButton } from '@/_widgets/settings_button';
 import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
 import { ProfileCtrl } from '@/features/profile/controller/profile_ctrl';
 import type { Data } from '@/models/settings/pages';
+import { AppPaths } from '@/routes/paths';
 import { RoutePaths } from '@/routes/route_paths';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -54,8 +55,8 @@ export function GeneralSection({ active }: { active: boolean }) {
     <View>
       <SectionTitle text={tr.general} />
       <OnlineRow active={active} />
-      <SettingButton testID="profile.assign_order" route="/assign-by-me" icon={Assets.icon.assign.path} title={tr.assignOrder} />
-      <SettingButton testID="profile.kyc_log" route="/kyc-verify/kyc_logs" icon={Assets.icon.verified.path} title={tr.kycLog} />
+      <SettingButton testID="profile.assign_order" route={AppPaths.assignByMe} icon={Assets.icon.assign.path} title={tr.assignOrder} />
+      <SettingButton testID="profile.kyc_log" route={AppPaths.kycLogs} icon={Assets.icon.verified.path} title={tr.kycLog} />
       {generalActions.map((name) => {
         const action = GeneralAction[name];
         return <SettingButton key={name} testID={`profile.${name}`} route={action.route} icon={action.icon} title={action.title(tr)} />;
@@ -71,9 +72,9 @@ export function OthersSection({ referral, pages }: { referral: boolean; pages: r
     <View>
       <SectionTitle text={tr.others} />
       {referral ? (
-        <SettingButton testID="profile.referral" route="/referral" icon={Assets.icon.referral.path} title={tr.referralConfiguration} />
+        <SettingButton testID="profile.referral" route={AppPaths.referral} icon={Assets.icon.referral.path} title={tr.referralConfiguration} />
       ) : null}
-      <SettingButton testID="profile.support" route="/profile/support" icon={Assets.icon.sms.path} title={tr.helpSupportTicket} />
+      <SettingButton testID="profile.support" route={AppPaths.support} icon={Assets.icon.sms.path} title={tr.helpSupportTicket} />
       {pages.map((page, index) => (
         <SettingButton
           key={`${index}.${page.uid}`}

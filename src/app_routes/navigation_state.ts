@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { matchRoute, parseLocation } from './app_route';
-import { resolveRedirects, type RouterFacts } from './redirect';
+import { matchRoute, parseLocation } from '@/routes/app_route';
+import { resolveRedirects, type RouterFacts } from '@/routes/redirect';
 import { allRoutes } from './route_table';
 
 export const SHELL = 'shell';

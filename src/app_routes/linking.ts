@@ -3,8 +3,8 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { entryFor, locationOfState, type RootParamList, stateFor } from './navigation_state';
-import type { RouterFacts } from './redirect';
-import { AppPaths } from './paths';
+import type { RouterFacts } from '@/routes/redirect';
+import { AppPaths } from '@/routes/paths';
 
 const SCHEME = 'olvimodelivery://';
 
@@ -21,7 +21,7 @@ export function linkingFor(facts: RouterFacts): LinkingOptions<RootParamList> {
 export function locationOfUrl(url: string): string {
   const rest = url.startsWith(SCHEME) ? url.slice(SCHEME.length) : url.replace(/^[a-z][a-z\d+\-.]*:\/\/[^/]*/i, '');
   const location = rest.startsWith('/') ? rest : `/${rest}`;
-  return location === '/' || location.startsWith('/?') ? `/home${location.slice(1)}` : location;
+  return location === '/' || location.startsWith('/?') ? `${AppPaths.home}${location.slice(1)}` : location;
 }
 
 /** Where the first router starts: the link the app was opened with, or "/home". */

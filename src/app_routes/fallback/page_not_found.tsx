@@ -3,8 +3,8 @@ import { Button, Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
-import { AppNavigation } from '../app_navigation';
-import { AppPaths } from '../paths';
+import { AppNavigation } from '@/routes/app_navigation';
+import { AppPaths } from '@/routes/paths';
 
 /** The router's error page: the location it could not show, and a way home. */
 export function PageNotFound({ location }: { location: string }) {

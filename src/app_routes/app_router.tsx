@@ -13,14 +13,14 @@ import { RouteLocation } from '@/_core/extensions/context_extension';
 
 import { NavigationRoot } from '@/navigation/navigation_root';
 
-import { AppNavigation } from './app_navigation';
-import { type AppRoute, takesId } from './app_route';
+import { AppNavigation } from '@/routes/app_navigation';
+import { type AppRoute, takesId } from '@/routes/app_route';
 import { PageNotFound } from './fallback/page_not_found';
 import { entryFor, locationOfState, type LocationParams, NOT_FOUND, PAGE, type RootParamList, SHELL, stateFor } from './navigation_state';
-import { lastLocation, type RouterFacts } from './redirect';
+import { lastLocation, type RouterFacts } from '@/routes/redirect';
 import { firstRoutes, laterRoutes, shellRoutes } from './route_table';
-import { warmUpScreens } from './screen_warm_up';
-import { AppPaths } from './paths';
+import { warmUpScreens } from '@/routes/screen_warm_up';
+import { AppPaths } from '@/routes/paths';
 
 /** The title of the app's window and task. */
 export const APP_TITLE = 'Olvimo Delivery App';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { PreloadableScreen, RouteParams } from './app_route';
+import type { PreloadableScreen, RouteParams } from '@/routes/app_route';
 import { later } from './later_screen.web';
 
 // The mocks are hoisted above the imports: the later screens' table, standing in for the downloaded

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { lazyModule } from '@/_core/common/lazy/lazy_module';
 import { Loader } from '@/_widgets/error_loader';
 
-import type { PreloadableScreen, RouteParams } from './app_route';
+import type { PreloadableScreen, RouteParams } from '@/routes/app_route';
 import type { LaterScreens } from './later_screens';
 
 // One import point, so that the later screens come in one piece after the first screen.

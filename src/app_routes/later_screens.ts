@@ -39,7 +39,7 @@ import { StatementView } from '@/features/statement/view/statement_view';
 import { ReferralView } from '@/features/referral/view/referral_view';
 import { ReferralListView } from '@/features/referral/view/referral_list_view';
 
-import type { RouteScreenProps } from './app_route';
+import type { RouteScreenProps } from '@/routes/app_route';
 
 /**
  * The screens no start lands on: the shell's tabs but the dashboard, and what

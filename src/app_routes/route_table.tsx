@@ -10,13 +10,13 @@ import { HomeInitPage } from '@/features/home/view/home_init_page';
 import { HomeView } from '@/features/home/view/home_view';
 import { OnboardingView } from '@/features/on_board/view/onboarding_view';
 
-import { appRoute, type AppRoute } from './app_route';
+import { appRoute, type AppRoute } from '@/routes/app_route';
 import { later } from './later_screen';
 import { MaintenancePage } from './fallback/maintenance_page';
 import { ModuleInactive } from './fallback/module_inactive';
 import { SplashPage } from './fallback/splash_page';
-import { AppPaths } from './paths';
-import { lastLocation } from './redirect';
+import { AppPaths } from '@/routes/paths';
+import { lastLocation } from '@/routes/redirect';
 
 // The home screen connects the push service to the interface.
 function HomeWithPushWiring() {

@@ -1,7 +1,7 @@
 import { ServerStatus } from '@/_core/network/server_status';
 
-import { appRoute, buildName, matchRoute } from './app_route';
-import { lastLocation, redirectLogic, resolveRedirects, type RouterFacts } from './redirect';
+import { appRoute, buildName, matchRoute } from '@/routes/app_route';
+import { lastLocation, redirectLogic, resolveRedirects, type RouterFacts } from '@/routes/redirect';
 import { locationOfUrl } from './linking';
 import { allRoutes, firstRoutes, laterRoutes, shellRoutes } from './route_table';
 

@@ -10,9 +10,10 @@ import { errorReply, scriptedApi, successReply } from '@/test_support/scripted_a
 import { freshServices } from '@/test_support/services';
 import { AppThemes } from '@/theme/app_theme';
 
-import { AppNavigation } from './app_navigation';
+import { AppNavigation } from '@/routes/app_navigation';
 import { AppRouter, heldPageCount } from './app_router';
-import type { RouterFacts } from './redirect';
+import type { AppLocation } from '@/routes/paths';
+import type { RouterFacts } from '@/routes/redirect';
 
 const loggedIn: RouterFacts = { loggedIn: true, onboardingPending: false, status: ServerStatus.active };
 
@@ -76,7 +77,7 @@ describe('AppRouter', () => {
   ])('back: %s', async (_case, launch, pushed, after) => {
     renderRouter(loggedIn, launch);
     expect(await screen.findByTestId(launch === '/chat' ? 'navigation_root.bar' : 'setting_view')).toBeTruthy();
-    if (pushed) await act(async () => AppNavigation.push(pushed));
+    if (pushed) await act(async () => AppNavigation.push(pushed as AppLocation));
     await act(async () => AppNavigation.back());
     expect(AppNavigation.currentLocation()).toBe(after);
   });
@@ -85,7 +86,7 @@ describe('AppRouter', () => {
     renderRouter(loggedIn, '/home');
     expect(await screen.findByTestId('home_view')).toBeTruthy();
     const homes = () => screen.queryAllByTestId('home_view', { includeHiddenElements: true }).length;
-    const open = async (tab: string) => act(async () => AppNavigation.openTab(tab));
+    const open = async (tab: AppLocation) => act(async () => AppNavigation.openTab(tab));
 
     await open('/home');
     await open('/chat');
