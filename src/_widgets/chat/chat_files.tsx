@@ -36,7 +36,7 @@ function FileButton({ file, queue, testID }: { file: Attachment; queue: Attachme
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${file.name}`}
-      accessibilityState={{ busy: downloading }}
+      aria-busy={downloading}
       onPress={() => void queue.addToQueue(file)}
       style={styles.target}
     >

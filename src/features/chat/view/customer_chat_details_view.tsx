@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { Clipper } from '@/_core/common/clipper';
 import { DateTimeValue } from '@/_core/common/date_time';
 import { useTR } from '@/_core/l10n/tr';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { ComposerBar } from '@/_widgets/chat/composer_bar';
 import { DayGroupedMessageList } from '@/_widgets/chat/day_grouped_message_list';
 import { UniChatBubble } from '@/_widgets/chat/uni_chat_bubble';
@@ -74,9 +75,9 @@ export function CustomerChatDetailsView({ id }: RouteScreenProps) {
   );
 
   const copy = (
-    <Pressable testID="customer_chat.copy" accessibilityRole="button" accessibilityLabel={tr.copyMessages} onPress={() => void Clipper.copy(selectionText(selection))} style={styles.action}>
+    <IconOnlyButton testID="customer_chat.copy" label={tr.copyMessages} onPress={() => void Clipper.copy(selectionText(selection))} style={styles.action}>
       <MaterialIcons name="content-copy" size={22} color={theme.colors.onSurface} />
-    </Pressable>
+    </IconOnlyButton>
   );
 
   return (

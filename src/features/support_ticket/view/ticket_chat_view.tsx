@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { Clipper } from '@/_core/common/clipper';
 import type { LoadStatus } from '@/_core/common/ctrl/load_more';
 import { useTR } from '@/_core/l10n/tr';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { AsyncView } from '@/_widgets/async_view';
 import { ComposerBar } from '@/_widgets/chat/composer_bar';
 import { DayGroupedMessageList } from '@/_widgets/chat/day_grouped_message_list';
@@ -79,11 +80,9 @@ export function TicketChatView({ id }: RouteScreenProps) {
   );
 
   const copy = (
-    <Pressable testID="ticket_chat.copy" accessibilityRole="button" accessibilityLabel={tr.copyMessages} onPress={() => void Clipper.copy(ticketCopyText(selection))}
-      style={styles.action}
-    >
+    <IconOnlyButton testID="ticket_chat.copy" label={tr.copyMessages} onPress={() => void Clipper.copy(ticketCopyText(selection))} style={styles.action}>
       <MaterialIcons name="content-copy" size={22} color={theme.colors.onSurface} />
-    </Pressable>
+    </IconOnlyButton>
   );
 
   const send = (text: string, files: Parameters<typeof TicketMessageCtrl.ticketReply>[2]) => {
