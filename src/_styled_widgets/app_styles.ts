@@ -72,6 +72,15 @@ export function iconButtonTarget(size = 24, margin = 6, border = 0): ViewStyle {
   return { width: drawn + 2 * grow, height: drawn + 2 * grow, margin: margin - grow };
 }
 
+/**
+ * The drawing of an `IconOnlyButton` in the box a toolkit icon button of the
+ * same `size` and `margin` takes (`iconButtonTarget`): round, the icon centred.
+ */
+export function iconButtonBox(size = 24, margin = 6, border = 0): ViewStyle {
+  const box = iconButtonTarget(size, margin, border);
+  return { ...box, borderRadius: Number(box.width) / 2, alignItems: 'center', justifyContent: 'center' };
+}
+
 /** The content of a toolkit button (`Button`'s `contentStyle`): at least the least touch area high. */
 export const BUTTON_TARGET: ViewStyle = { minHeight: MIN_TOUCH };
 

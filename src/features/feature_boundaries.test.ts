@@ -13,10 +13,10 @@ function sourceFiles(dir: string): string[] {
 }
 
 describe('feature boundaries', () => {
-  it("no feature imports another feature's local widgets: what two features share lives in the shared widgets", () => {
+  it("no feature imports another feature's screens or widgets: what two features share lives in the shared widgets", () => {
     const crossings = sourceFiles(FEATURES).flatMap((file) => {
       const own = path.relative(FEATURES, file).split(path.sep)[0];
-      const imported = [...readFileSync(file, 'utf8').matchAll(/from '@\/features\/([a-z_]+)\/view\/local\/[^']+'/g)];
+      const imported = [...readFileSync(file, 'utf8').matchAll(/from '@\/features\/([a-z_]+)\/view\/[^']+'/g)];
       return imported.filter(([, feature]) => feature !== own).map(([source]) => `${path.relative(FEATURES, file)}: ${source}`);
     });
     expect(crossings).toEqual([]);

@@ -20,7 +20,7 @@ import { httpLogger, type HttpLogOptions } from './http_logger';
 import { buildFormData, type FormFields } from './multipart';
 import { DEFAULT_LIMITS, type TimeoutLimits, TransferWatchdog } from './transfer_timeouts';
 
-type ReplyBody = JsonValue | string | undefined;
+export type ReplyBody = JsonValue | string | undefined;
 export type ApiReply = AxiosResponse<ReplyBody>;
 
 interface RequestOptions {

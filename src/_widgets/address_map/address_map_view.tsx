@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { type ComponentProps, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeviceLocation, Geocoder } from '@/_core/common/geo/device_location';
@@ -12,9 +11,10 @@ import { MapView } from '@/_core/common/geo/map_view';
 import { Logger } from '@/_core/common/logger';
 import { Toaster } from '@/_core/common/toaster';
 import { TR, useTR } from '@/_core/l10n/tr';
-import { fieldText, iconButtonTarget, MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
+import { fieldText, iconButtonBox, MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
 import { QAppBar } from '@/_widgets/appbar';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { Loader } from '@/_widgets/error_loader';
 import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
@@ -33,16 +33,15 @@ export interface AddressMapViewProps {
   onClose?: () => void;
 }
 
-function iconOf(name: ComponentProps<typeof MaterialIcons>['name']) {
-  return function ButtonIcon({ size, color }: { size: number; color: string }) {
-    return <MaterialIcons name={name} size={size} color={color} />;
-  };
+/** A round button in the primary colour over the map, as the bar's done and close buttons. */
+function FilledIconButton({ icon, label, onPress, testID, place }: { icon: ComponentProps<typeof MaterialIcons>['name']; label: string; onPress: () => void; testID: string; place?: ViewStyle }) {
+  const theme = useAppTheme();
+  return (
+    <IconOnlyButton testID={testID} label={label} onPress={onPress} style={[iconButtonBox(), { backgroundColor: theme.colors.primary }, place]}>
+      <MaterialIcons name={icon} size={24} color={theme.colors.onPrimary} />
+    </IconOnlyButton>
+  );
 }
-
-const CHECK = iconOf('check');
-const CROSS = iconOf('close');
-const SEARCH = iconOf('search');
-const PIN = iconOf('location-on');
 
 /** The picker of the delivery man's address on a map. */
 export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
@@ -157,8 +156,8 @@ export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
     >
       <QAppBar
         title={tr.selectLocation}
-        leading={<IconButton testID="address_map.done" accessibilityLabel={tr.doneText} mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={CHECK} onPress={done} style={[iconButtonTarget(), styles.leading]} />}
-        actions={[<IconButton key="close" testID="address_map.close" accessibilityLabel={tr.close} mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={CROSS} onPress={close} style={iconButtonTarget()} />]}
+        leading={<FilledIconButton testID="address_map.done" label={tr.doneText} icon="check" onPress={done} place={styles.leading} />}
+        actions={[<FilledIconButton key="close" testID="address_map.close" label={tr.close} icon="close" onPress={close} />]}
       />
       <View style={styles.map}>
         {position ? (
@@ -174,7 +173,12 @@ export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
         )}
       </View>
       <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
-        <InputShell focused={false} style={styles.field} suffix={<IconButton testID="address_map.search" accessibilityLabel={tr.searchNow} icon={SEARCH} onPress={() => void searchAddress()} style={iconButtonTarget()} />}>
+        <InputShell focused={false} style={styles.field} suffix={
+            <IconOnlyButton testID="address_map.search" label={tr.searchNow} onPress={() => void searchAddress()} style={iconButtonBox()}>
+              <MaterialIcons name="search" size={24} color={theme.colors.onSurfaceVariant} />
+            </IconOnlyButton>
+          }
+        >
           <TextInput
             testID="address_map.address"
             multiline
@@ -192,7 +196,7 @@ export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
               <ActivityIndicator size="small" color={theme.colors.onPrimary} />
             </View>
           ) : (
-            <IconButton testID="address_map.locate" accessibilityLabel={tr.myLocation} mode="contained" containerColor={theme.colors.primary} iconColor={theme.colors.onPrimary} icon={PIN} onPress={() => void locate()} style={iconButtonTarget()} />
+            <FilledIconButton testID="address_map.locate" label={tr.myLocation} icon="location-on" onPress={() => void locate()} />
           )}
         </View>
       </View>

@@ -1,12 +1,15 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import type { Holder } from '@/_widgets/holder';
 import { useAppTheme } from '@/theme/app_theme';
-import { iconButtonTarget } from '@/_styled_widgets/app_styles';
+import { iconButtonBox } from '@/_styled_widgets/app_styles';
+
+import { IconOnlyButton } from './icon_only_button';
 
 export interface FieldClearButtonProps {
   /** The field's text. */
@@ -20,18 +23,17 @@ export function FieldClearButton({ controller, onClear }: FieldClearButtonProps)
   const tr = useTR();
   if (controller.value === '') return null;
   return (
-    <IconButton
+    <IconOnlyButton
       testID="field_clear_button"
-      icon="close"
-      accessibilityLabel={tr.clearText}
-      size={20}
+      label={tr.clearText}
       style={styles.compact}
-      iconColor={ColorEX.op(theme.colors.onSurface, 0.5)}
       onPress={() => {
         controller.set('');
         onClear();
       }}
-    />
+    >
+      <MaterialCommunityIcons name="close" size={20} color={ColorEX.op(theme.colors.onSurface, 0.5)} />
+    </IconOnlyButton>
   );
 }
 
@@ -68,7 +70,7 @@ export function FieldHelpText({ text, onClear }: FieldHelpTextProps) {
 }
 
 const styles = StyleSheet.create({
-  compact: iconButtonTarget(20, 0),
+  compact: iconButtonBox(20, 0),
   help: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 4 },
   helpText: { flex: 1 },
 });

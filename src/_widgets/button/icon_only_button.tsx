@@ -1,9 +1,12 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, type PressableStateCallbackType, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type PressableProps, type PressableStateCallbackType, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MIN_TOUCH } from '@/_styled_widgets/app_styles';
 
-export interface IconOnlyButtonProps {
+/** What a `QTooltip` around the button hands it: the long press and the hover that show the tooltip. */
+type TooltipPress = Pick<PressableProps, 'onLongPress' | 'delayLongPress' | 'onHoverIn' | 'onHoverOut' | 'onPressOut'>;
+
+export interface IconOnlyButtonProps extends TooltipPress {
   /** What a screen reader says for the button: a text of the message catalogue (`tr.copy`, `tr.goBack`...). */
   label: string;
   onPress: () => void;
@@ -21,7 +24,7 @@ export interface IconOnlyButtonProps {
  * show. The icon is drawn at its own size; the button over it is the least
  * touch area, centred on it, whatever the icon's size (up to that area).
  */
-export function IconOnlyButton({ label, onPress, children, style, hitSlop, disabled, testID }: IconOnlyButtonProps) {
+export function IconOnlyButton({ label, onPress, children, style, hitSlop, disabled, testID, onPressOut, ...tooltip }: IconOnlyButtonProps) {
   const [pressed, setPressed] = useState(false);
   const drawn = typeof style === 'function' ? style({ pressed, hovered: false } as PressableStateCallbackType) : style;
   return (
@@ -40,7 +43,11 @@ export function IconOnlyButton({ label, onPress, children, style, hitSlop, disab
         style={styles.target}
         onPress={onPress}
         onPressIn={() => setPressed(true)}
-        onPressOut={() => setPressed(false)}
+        onPressOut={(event) => {
+          setPressed(false);
+          onPressOut?.(event);
+        }}
+        {...tooltip}
       />
     </View>
   );

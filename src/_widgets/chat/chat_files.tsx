@@ -31,7 +31,7 @@ function FileButton<F>({ file, queue, testID }: { file: F; queue: AttachmentQueu
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${queue.nameOf(file)}`}
-      accessibilityState={{ busy: downloading }}
+      aria-busy={downloading}
       onPress={() => void queue.addToQueue(file)}
       style={styles.target}
     >

@@ -89,7 +89,8 @@ export function ComposerBar({ onSend, pickFiles, testID = 'composer' }: Composer
         testID={`${testID}.send`}
         accessibilityRole="button"
         accessibilityLabel={tr.sendMessage}
-        accessibilityState={{ disabled: sending, busy: sending }}
+        aria-disabled={sending}
+        aria-busy={sending}
         disabled={sending}
         onPress={() => void send()}
         style={[styles.send, { backgroundColor: sendFill, opacity: sending ? 0.6 : 1 }]}

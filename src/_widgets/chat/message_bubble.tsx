@@ -33,7 +33,7 @@ export function MessageBubble({ text, when, mine, selected, onPress, onLongPress
       accessible={pressable}
       accessibilityRole={pressable ? 'button' : undefined}
       accessibilityLabel={pressable ? `${text}, ${when}` : undefined}
-      accessibilityState={pressable ? { selected } : undefined}
+      aria-selected={pressable ? selected : undefined}
       onPress={onPress}
       onLongPress={onLongPress}
       disabled={!pressable}

@@ -1,12 +1,14 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
-import { HelperText, IconButton, Text } from 'react-native-paper';
+import { HelperText, Text } from 'react-native-paper';
 import { useController } from 'react-hook-form';
 
 import { useTR } from '@/_core/l10n/tr';
-import { fieldText, formFieldFill, iconButtonTarget, MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
+import { fieldText, formFieldFill, iconButtonBox, MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import type { Holder } from '@/_widgets/holder';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -100,14 +102,9 @@ export function FormTextField({
         suffix={
           suffix ??
           (obscure ? (
-            <IconButton
-              testID={`${testID}.eye`}
-              style={iconButtonTarget()}
-              icon={openEye ? 'eye' : 'eye-off'}
-              accessibilityLabel={hidden ? tr.showPassword : tr.hidePassword}
-              iconColor={mutedText(theme)}
-              onPress={() => obscure.set(!obscure.value)}
-            />
+            <IconOnlyButton testID={`${testID}.eye`} style={iconButtonBox()} label={hidden ? tr.showPassword : tr.hidePassword} onPress={() => obscure.set(!obscure.value)}>
+              <MaterialCommunityIcons name={openEye ? 'eye' : 'eye-off'} size={24} color={mutedText(theme)} />
+            </IconOnlyButton>
           ) : null)
         }
       >

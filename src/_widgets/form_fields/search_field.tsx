@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { DateTimeFormat } from '@/_core/extensions/date_time_format';
 import type { DateRange } from '@/_core/extensions/date_range_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { fieldText, iconButtonTarget, MIN_TOUCH, mutedText, touchArea } from '@/_styled_widgets/app_styles';
+import { fieldText, iconButtonBox, MIN_TOUCH, mutedText, touchArea } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
 import { FieldClearButton, FieldHelpText } from '@/_widgets/button/field_clear_button';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { useHolder } from '@/_widgets/holder';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -99,13 +99,9 @@ export function SearchField({ onSearch, onClear, onDateRange, hint, searchOnChan
           </InputShell>
         </View>
         {onDateRange ? (
-          <IconButton
-            testID={`${testID}.filter`}
-            style={iconButtonTarget()}
-            accessibilityLabel={tr.filterByDate}
-            icon={() => Assets.icon.filterLines.svg({ width: 24, height: 24, color: theme.colors.onSurface })}
-            onPress={() => setPicking(true)}
-          />
+          <IconOnlyButton testID={`${testID}.filter`} style={iconButtonBox()} label={tr.filterByDate} onPress={() => setPicking(true)}>
+            {Assets.icon.filterLines.svg({ width: 24, height: 24, color: theme.colors.onSurface })}
+          </IconOnlyButton>
         ) : null}
       </View>
       <FieldHelpText text={helpText} onClear={onClear} />

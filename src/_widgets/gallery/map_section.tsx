@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
-import { OrderMap } from '@/features/orders/view/local/order_map';
+import { OrderMap } from '@/_widgets/order/order_map';
 import { openAddressMap } from '@/_widgets/address_map/address_map_view';
 
 // Development builds only: the map blocks, drawn over the driven device location (Dhaka).

@@ -1,19 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { Toaster } from '@/_core/common/toaster';
 import { TR, useTR } from '@/_core/l10n/tr';
-import { iconButtonTarget } from '@/_styled_widgets/app_styles';
+import { iconButtonBox } from '@/_styled_widgets/app_styles';
 import { AsyncView } from '@/_widgets/async_view';
 import { QTooltip } from '@/_widgets/q_tooltip';
 import { ScreenFrame } from '@/_widgets/screen_frame';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { AuthCtrl } from '@/features/auth/controller/auth_ctrl';
 import { AppSettingsCtrl } from '@/features/settings/controller/app_settings_ctrl';
 import type { KYCLog } from '@/models/kyc/kyc_log';
 import type { KYCConfig } from '@/models/settings/kyc_config';
 import { AppNavigation } from '@/routes/app_navigation';
+import { useAppTheme } from '@/theme/app_theme';
 
 import { KYCLogsView } from './kyc_logs_view';
 import { KYCView } from './kyc_view';
@@ -26,17 +27,13 @@ function formIdentity(fields: readonly KYCConfig[]): string {
 
 const openDetails = (log: KYCLog) => AppNavigation.pushPage(<KYCView log={log} />);
 
-function barAction(key: string, icon: ComponentProps<typeof MaterialIcons>['name'], label: string, onPress: () => void) {
+function BarAction({ name, icon, label, onPress }: { name: string; icon: ComponentProps<typeof MaterialIcons>['name']; label: string; onPress: () => void }) {
+  const theme = useAppTheme();
   return (
-    <QTooltip key={key} title={label}>
-      <IconButton
-        testID={`verify_kyc.${key}`}
-        style={iconButtonTarget(24, 6, 1)}
-        mode="outlined"
-        accessibilityLabel={label}
-        icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
-        onPress={onPress}
-      />
+    <QTooltip title={label}>
+      <IconOnlyButton testID={`verify_kyc.${name}`} style={[iconButtonBox(24, 6, 1), styles.outlined, { borderColor: theme.colors.outline }]} label={label} onPress={onPress}>
+        <MaterialIcons name={icon} size={24} color={theme.colors.onSurfaceVariant} />
+      </IconOnlyButton>
     </QTooltip>
   );
 }
@@ -53,9 +50,9 @@ export function VerifyKYCView() {
 
   const actions = [
     // Over this screen, not through the router, which holds every location on this one while the check is missing.
-    barAction('logs', 'receipt-long', tr.kycLogs, () => AppNavigation.pushPage(<KYCLogsView />)),
+    <BarAction key="logs" name="logs" icon="receipt-long" label={tr.kycLogs} onPress={() => AppNavigation.pushPage(<KYCLogsView />)} />,
     // On the device only: no request goes to the server.
-    barAction('logout', 'logout', tr.logout, () => void AuthCtrl.logout(false)),
+    <BarAction key="logout" name="logout" icon="logout" label={tr.logout} onPress={() => void AuthCtrl.logout(false)} />,
   ];
 
   return (
@@ -69,4 +66,5 @@ export function VerifyKYCView() {
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1 },
+  outlined: { borderWidth: 1 },
 });

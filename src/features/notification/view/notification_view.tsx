@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+
 
 import type { FCMPayload } from '@/_core/common/fire_msg/fcm_payload';
 import { useTR } from '@/_core/l10n/tr';
-import { iconButtonTarget } from '@/_styled_widgets/app_styles';
+import { iconButtonBox } from '@/_styled_widgets/app_styles';
 import { NoDataFound } from '@/_widgets/error_loader';
 import { ScreenFrame } from '@/_widgets/screen_frame';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { NotificationCtrl } from '../controller/notification_ctrl';
@@ -52,15 +53,9 @@ export function NotificationView() {
     });
 
   const deleteAll = (
-    <IconButton
-      key="delete_all"
-      icon={(props) => <MaterialIcons name="delete-sweep" {...props} />}
-      iconColor={theme.colors.error}
-      onPress={askDeleteAll}
-      accessibilityLabel={tr.deleteAllNotifications}
-      style={iconButtonTarget()}
-      testID="notification.delete_all"
-    />
+    <IconOnlyButton key="delete_all" label={tr.deleteAllNotifications} onPress={askDeleteAll} style={iconButtonBox()} testID="notification.delete_all">
+      <MaterialIcons name="delete-sweep" size={24} color={theme.colors.error} />
+    </IconOnlyButton>
   );
 
   return (

@@ -19,7 +19,7 @@ import { AppPaths } from '@/routes/paths';
 
 import { AcceptOrderBody } from './local/accept_order_body';
 import { AcceptSheet, type FinishFields } from './local/accept_sheet';
-import { OrderMap } from './local/order_map';
+import { OrderMap } from '@/_widgets/order/order_map';
 import { canComplete, orderStatusNote } from './local/order_rules';
 import { SwipeToDeliverButton } from './local/swipe_to_deliver_button';
 

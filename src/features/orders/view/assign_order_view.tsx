@@ -20,7 +20,7 @@ import { useAppTheme } from '@/theme/app_theme';
 import { AssignSheet } from './local/assign_sheet';
 import { BottomSheetModal } from '@/_widgets/buttom_sheet/bottom_sheet_modal';
 import { DeliverymanCard } from './local/deliveryman_card';
-import { OrderMap } from './local/order_map';
+import { OrderMap } from '@/_widgets/order/order_map';
 
 /** The delivery men to hand the order to, under the map of where it goes. */
 function AssignBody({ order }: { order: ProductOrder }) {

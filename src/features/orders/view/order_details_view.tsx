@@ -12,7 +12,7 @@ import { RoutePaths } from '@/routes/route_paths';
 
 import { AcceptOrderDialog } from './local/accept_order_dialog';
 import { OrderDetailsBody } from './local/order_details_body';
-import { showRejectDialog } from './local/reject_dialog';
+import { showRejectDialog } from '@/_widgets/order/reject_dialog';
 
 /**
  * Asks for a note and accepts the request. Only an accept the server took

@@ -12,7 +12,7 @@ import { copy, fixture } from '@/test_support/fixtures';
 import { errorReply, scriptedApi, settle, successReply } from '@/test_support/scripted_api';
 import { freshServices } from '@/test_support/services';
 
-import { timelineEntries } from './local/new_order_timeline';
+import { timelineEntries } from '@/_widgets/order/new_order_timeline';
 import { RequestOrderView } from './request_order_view';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: jest.fn() }) }));

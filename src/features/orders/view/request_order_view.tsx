@@ -5,7 +5,7 @@ import { AsyncView } from '@/_widgets/async_view';
 import { ScreenFrame } from '@/_widgets/screen_frame';
 
 import { RequestOrderCtrl } from '../controller/request_order_ctrl';
-import { RequestedOrderTile } from './requested_order_tile';
+import { RequestedOrderTile } from '@/_widgets/order/requested_order_tile';
 
 /** The first page of the requests waiting for him. */
 export function RequestOrderView() {

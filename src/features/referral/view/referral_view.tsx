@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Clipper } from '@/_core/common/clipper';
 import { deviceShare } from '@/_core/common/share_port';
@@ -9,10 +9,11 @@ import { Toaster } from '@/_core/common/toaster';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { fieldText, iconButtonTarget, MIN_TOUCH } from '@/_styled_widgets/app_styles';
+import { fieldText, iconButtonBox, MIN_TOUCH } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { AsyncView } from '@/_widgets/async_view';
 import { ScreenFrame } from '@/_widgets/screen_frame';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { LocalHomeCtrl } from '@/features/home/controller/local_home_ctrl';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -74,37 +75,20 @@ export function ReferralView() {
                   accessibilityLabel={tr.referralCode}
                   testID="referral.code"
                 />
-                <IconButton
-                  icon={(props) => <MaterialIcons name="sync" {...props} />}
-                  iconColor={theme.colors.primary}
-                  style={styles.codeButton}
-                  onPress={() => setCode(drawReferralCode())}
-                  accessibilityLabel={tr.drawReferralCode}
-                  testID="referral.draw"
-                />
-                <IconButton
-                  icon={() => Assets.icon.copy.svg({ width: 20, height: 20, color: success })}
-                  style={styles.codeButton}
-                  onPress={() => void Clipper.copy(code)}
-                  accessibilityLabel={tr.copy}
-                  testID="referral.copy"
-                />
+                <IconOnlyButton style={styles.codeButton} onPress={() => setCode(drawReferralCode())} label={tr.drawReferralCode} testID="referral.draw">
+                  <MaterialIcons name="sync" size={24} color={theme.colors.primary} />
+                </IconOnlyButton>
+                <IconOnlyButton style={styles.codeButton} onPress={() => void Clipper.copy(code)} label={tr.copy} testID="referral.copy">
+                  {Assets.icon.copy.svg({ width: 20, height: 20, color: success })}
+                </IconOnlyButton>
               </View>
               <View style={styles.row}>
                 <View style={styles.grow}>
                   <SubmitButton label={tr.update} onPressed={() => ReferralCtrl.updateReferralCode(code)} testID="referral.update" />
                 </View>
-                <IconButton
-                  mode="contained"
-                  size={26}
-                  style={iconButtonTarget(26)}
-                  icon={(props) => <MaterialIcons name="share" {...props} />}
-                  containerColor={theme.colors.primary}
-                  iconColor={theme.colors.onPrimary}
-                  onPress={() => void share(storedCode, tr)}
-                  accessibilityLabel={tr.share}
-                  testID="referral.share"
-                />
+                <IconOnlyButton style={[iconButtonBox(26), { backgroundColor: theme.colors.primary }]} onPress={() => void share(storedCode, tr)} label={tr.share} testID="referral.share">
+                  <MaterialIcons name="share" size={26} color={theme.colors.onPrimary} />
+                </IconOnlyButton>
               </View>
             </View>
             {log.data.map((friend) => (
@@ -124,6 +108,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 16, gap: 12 },
   bold: { fontWeight: '700' },
   codeRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 100, paddingLeft: 16, paddingRight: 6 },
-  codeButton: iconButtonTarget(24, 0),
+  codeButton: iconButtonBox(24, 0),
   code: { flex: 1, minWidth: 0, minHeight: MIN_TOUCH, paddingVertical: 12, outlineStyle: 'none' } as object,
 });

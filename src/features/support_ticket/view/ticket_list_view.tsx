@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+
 
 import { useTR } from '@/_core/l10n/tr';
-import { iconButtonTarget } from '@/_styled_widgets/app_styles';
+import { iconButtonBox } from '@/_styled_widgets/app_styles';
 import { AsyncView } from '@/_widgets/async_view';
 import { NoDataFound } from '@/_widgets/error_loader';
 import { SearchField } from '@/_widgets/form_fields/search_field';
 import { ListViewWithFooter } from '@/_widgets/list_view_footer';
 import { ScreenFrame } from '@/_widgets/screen_frame';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppPaths } from '@/routes/paths';
 import { useAppTheme } from '@/theme/app_theme';
@@ -23,17 +24,15 @@ export function TicketListView() {
   const value = TicketListCtrl.use();
 
   const add = (
-    <IconButton
+    <IconOnlyButton
       key="add"
-      mode="contained"
-      icon={(props) => <MaterialIcons name="add" {...props} />}
-      containerColor={theme.colors.primary}
-      iconColor={theme.colors.onPrimary}
       onPress={() => AppNavigation.push(AppPaths.createTicket)}
-      accessibilityLabel={tr.createTicket}
-      style={iconButtonTarget()}
+      label={tr.createTicket}
+      style={[iconButtonBox(), { backgroundColor: theme.colors.primary }]}
       testID="ticket_list.add"
-    />
+    >
+      <MaterialIcons name="add" size={24} color={theme.colors.onPrimary} />
+    </IconOnlyButton>
   );
 
   return (

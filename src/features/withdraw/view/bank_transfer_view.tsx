@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { iconButtonTarget, mutedText } from '@/_styled_widgets/app_styles';
+import { iconButtonBox, mutedText } from '@/_styled_widgets/app_styles';
 import { ChoiceRow } from '@/_widgets/button/radio_mark';
 import { ScreenFrame } from '@/_widgets/screen_frame';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppPaths } from '@/routes/paths';
 import { useAppTheme } from '@/theme/app_theme';
@@ -39,14 +40,9 @@ export function BankTransferView() {
       title={tr.bankInfo}
       testID="bank_transfer"
       actions={[
-        <IconButton
-          key="edit"
-          testID="bank_transfer.edit"
-          style={iconButtonTarget()}
-          accessibilityLabel={tr.editInfo}
-          icon={() => Assets.icon.edit.svg({ width: 20, height: 20, color: theme.colors.onSurface })}
-          onPress={() => AppNavigation.push(AppPaths.editMethod)}
-        />,
+        <IconOnlyButton key="edit" testID="bank_transfer.edit" style={iconButtonBox()} label={tr.editInfo} onPress={() => AppNavigation.push(AppPaths.editMethod)}>
+          {Assets.icon.edit.svg({ width: 20, height: 20, color: theme.colors.onSurface })}
+        </IconOnlyButton>,
       ]}
     >
       <ScrollView contentContainerStyle={styles.list}>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { mutedText } from '@/_styled_widgets/app_styles';
+import { TapCard } from '@/_widgets/button/tap_card';
 import { useAppTheme } from '@/theme/app_theme';
 
 export interface ChatTileProps {
@@ -23,7 +24,7 @@ export function ChatTile({ avatar, name, nameWidth, time, lastMessage, extra, on
   const { width } = useWindowDimensions();
   const muted = { color: mutedText(theme) };
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+    <TapCard testID={testID} label={name} onPress={onPress} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
       {avatar}
       <View style={styles.body}>
         <View style={styles.firstLine}>
@@ -43,7 +44,7 @@ export function ChatTile({ avatar, name, nameWidth, time, lastMessage, extra, on
         ) : null}
         {extra ? <Text style={muted}>{extra}</Text> : null}
       </View>
-    </Pressable>
+    </TapCard>
   );
 }
 

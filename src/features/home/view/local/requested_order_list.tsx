@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useTR } from '@/_core/l10n/tr';
-import { RequestedOrderTile } from '@/features/orders/view/requested_order_tile';
+import { RequestedOrderTile } from '@/_widgets/order/requested_order_tile';
 import type { ProductOrder } from '@/models/home/product_order';
 import { AppNavigation } from '@/routes/app_navigation';
 import { AppPaths } from '@/routes/paths';

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useController } from 'react-hook-form';
 
 import { MultipartFile } from '@/_core/network/multipart_file';
-import { fieldText, formFieldFill, iconButtonTarget, mutedText } from '@/_styled_widgets/app_styles';
+import { fieldText, formFieldFill, iconButtonBox, mutedText } from '@/_styled_widgets/app_styles';
 import { FieldHeader } from '@/_widgets/form_fields/form_field_with_text';
 import { FieldErrorText } from '@/_widgets/form_fields/form_text_field';
 import { FormValidators } from '@/_widgets/form_fields/form_validators';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { KYCCtrl } from '@/features/kyc/controller/kyc_ctrl';
 import type { KYCConfig } from '@/models/settings/kyc_config';
 import { useAppTheme } from '@/theme/app_theme';
@@ -52,15 +53,9 @@ export function KycFileField({ field, formKey, testID }: KycFileFieldProps) {
             {file ? fileLabel(file) : field.placeholder}
           </Text>
         </View>
-        <IconButton
-          testID={`${testID}.pick`}
-          accessibilityLabel={field.placeholder || field.labels}
-          icon={({ size, color }) => <MaterialIcons name="add-photo-alternate" size={size} color={color} />}
-          iconColor={theme.colors.primary}
-          size={28}
-          style={iconButtonTarget(28)}
-          onPress={() => void pick()}
-        />
+        <IconOnlyButton testID={`${testID}.pick`} label={field.placeholder || field.labels} style={iconButtonBox(28)} onPress={() => void pick()}>
+          <MaterialIcons name="add-photo-alternate" size={28} color={theme.colors.primary} />
+        </IconOnlyButton>
       </View>
       <FieldErrorText message={error?.message} testID={`${testID}.error`} />
     </View>

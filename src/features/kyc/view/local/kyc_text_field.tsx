@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
-import { IconButton } from 'react-native-paper';
+
 import { useFormContext } from 'react-hook-form';
 
 import { DateTimeFormat } from '@/_core/extensions/date_time_format';
-import { iconButtonTarget, mutedText } from '@/_styled_widgets/app_styles';
+import { iconButtonBox, mutedText } from '@/_styled_widgets/app_styles';
 import { DatePicker } from '@/_widgets/form_fields/date_picker';
 import { TextFieldWithHeader } from '@/_widgets/form_fields/form_field_with_text';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { type KYCConfig, type KYCKeyboard, KYCType, KYCTypeEx } from '@/models/settings/kyc_config';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -84,14 +85,9 @@ export function KycTextField({ field, formKey, nextKey, testID }: KycTextFieldPr
         bordered={kind === KYCType.textarea}
         suffix={
           kind === KYCType.date ? (
-            <IconButton
-              testID={`${testID}.calendar`}
-              style={iconButtonTarget()}
-              accessibilityLabel={field.placeholder || field.labels}
-              icon={({ size, color }) => <MaterialIcons name="calendar-month" size={size} color={color} />}
-              iconColor={mutedText(theme)}
-              onPress={openCalendar}
-            />
+            <IconOnlyButton testID={`${testID}.calendar`} style={iconButtonBox()} label={field.placeholder || field.labels} onPress={openCalendar}>
+              <MaterialIcons name="calendar-month" size={24} color={mutedText(theme)} />
+            </IconOnlyButton>
           ) : undefined
         }
         testID={testID}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { FCMPayload } from '@/_core/common/fire_msg/fcm_payload';
 import { OnDeviceNotification } from '@/_core/common/fire_msg/on_device_notification';
@@ -9,7 +9,9 @@ import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
 import { useAppTheme } from '@/theme/app_theme';
-import { iconButtonTarget } from '@/_styled_widgets/app_styles';
+import { iconButtonBox } from '@/_styled_widgets/app_styles';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
+import { TapCard } from '@/_widgets/button/tap_card';
 
 const badgeColor = 'rgba(255, 230, 188, 0.5)';
 
@@ -19,11 +21,11 @@ export function NotificationCard({ record, onDelete, testID }: { record: FCMPayl
   const tr = useTR();
   const faint = theme.scheme.surfaceBright;
   return (
-    <Pressable
+    <TapCard
       onPress={() => OnDeviceNotification.buttonAction(record)}
       style={[styles.card, { backgroundColor: theme.colors.surface }]}
-      accessibilityRole="button"
-      accessibilityLabel={`${record.title}. ${record.body}`}
+      label={`${record.title}. ${record.body}`}
+      actions={[{ label: tr.deleteThisNotification, run: onDelete }]}
       testID={testID}
     >
       <View style={[styles.badge, { backgroundColor: badgeColor }]} importantForAccessibility="no-hide-descendants">
@@ -34,21 +36,16 @@ export function NotificationCard({ record, onDelete, testID }: { record: FCMPayl
           <Text variant="bodySmall" style={[styles.date, { color: ColorEX.op5(faint) }]}>
             {DateTimeFormat.formatDate(record.receivedAt)}
           </Text>
-          <IconButton
-            icon={(props) => <MaterialIcons name="close" {...props} />}
-            size={16}
-            style={styles.close}
-            onPress={onDelete}
-            accessibilityLabel={tr.deleteThisNotification}
-            testID={`${testID}.delete`}
-          />
+          <IconOnlyButton style={styles.close} onPress={onDelete} label={tr.deleteThisNotification} testID={`${testID}.delete`}>
+            <MaterialIcons name="close" size={16} color={theme.colors.onSurfaceVariant} />
+          </IconOnlyButton>
         </View>
         <Text variant="titleSmall">{record.title}</Text>
         <Text variant="bodySmall" numberOfLines={3} style={{ color: ColorEX.op(faint, 0.7) }}>
           {record.body}
         </Text>
       </View>
-    </Pressable>
+    </TapCard>
   );
 }
 
@@ -59,5 +56,5 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   date: { flex: 1 },
   // A 24 wide place, touched at the least touch area.
-  close: iconButtonTarget(16, -4),
+  close: iconButtonBox(16, -4),
 });

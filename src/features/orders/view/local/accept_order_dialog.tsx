@@ -8,7 +8,7 @@ import { BUTTON_TARGET, MIN_TOUCH } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { useAppTheme } from '@/theme/app_theme';
 
-import { NoteField } from './reject_dialog';
+import { NoteField } from '@/_widgets/order/reject_dialog';
 
 export interface AcceptOrderDialogProps {
   title: string;

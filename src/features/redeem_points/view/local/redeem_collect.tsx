@@ -36,7 +36,6 @@ export function RedeemCollect({ level, points, testID }: { level: RewardPoint; p
         buttonColor={open ? theme.colors.primary : '#9E9E9E'}
         textColor={theme.colors.onPrimary}
         onPress={() => (open ? void showRedeemSheet() : Toaster.showInfo(tr.youAreNotAbleToCollectPoints))}
-        accessibilityState={{ disabled: !open }}
         testID={`${testID}.get`}
       >
         {tr.get}

@@ -27,7 +27,7 @@ export function FaqTile({ faq, position, openedLast, onToggle }: FaqTileProps) {
   };
   return (
     <View testID={`faq.${position}`}>
-      <Pressable onPress={toggle} style={styles.head} accessibilityRole="button" accessibilityState={{ expanded }} accessibilityLabel={title}>
+      <Pressable onPress={toggle} style={styles.head} role="button" aria-expanded={expanded} aria-label={title}>
         <Text variant="titleSmall" style={styles.title}>
           {title}
         </Text>

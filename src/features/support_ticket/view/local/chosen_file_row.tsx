@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
 import { useAppTheme } from '@/theme/app_theme';
-import { iconButtonTarget } from '@/_styled_widgets/app_styles';
+import { iconButtonBox } from '@/_styled_widgets/app_styles';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 
 /** A chosen file by its name, with the button that takes it off the list. */
 export function ChosenFileRow({ name, onRemove, testID }: { name: string; onRemove: () => void; testID: string }) {
@@ -17,15 +18,9 @@ export function ChosenFileRow({ name, onRemove, testID }: { name: string; onRemo
       <Text variant="bodyMedium" numberOfLines={1} style={styles.name}>
         {name}
       </Text>
-      <IconButton
-        icon={(props) => <MaterialIcons name="close" {...props} />}
-        iconColor={theme.colors.error}
-        size={18}
-        style={iconButtonTarget(18)}
-        onPress={onRemove}
-        accessibilityLabel={`${tr.remove} ${name}`}
-        testID={`${testID}.remove`}
-      />
+      <IconOnlyButton style={iconButtonBox(18)} onPress={onRemove} label={`${tr.remove} ${name}`} testID={`${testID}.remove`}>
+        <MaterialIcons name="close" size={18} color={theme.colors.error} />
+      </IconOnlyButton>
     </View>
   );
 }

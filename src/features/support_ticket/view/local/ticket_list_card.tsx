@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { Clipper } from '@/_core/common/clipper';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { iconButtonTarget } from '@/_styled_widgets/app_styles';
+import { iconButtonBox } from '@/_styled_widgets/app_styles';
 import { TintChip } from '@/_widgets/tint_chip';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
+import { TapCard } from '@/_widgets/button/tap_card';
 import type { SupportTicket } from '@/models/support/support_ticket';
 import { AppNavigation } from '@/routes/app_navigation';
 import { RoutePaths } from '@/routes/route_paths';
@@ -21,12 +23,13 @@ export function TicketListCard({ ticket }: { ticket: SupportTicket }) {
   const status = statusChip(ticket.status);
   const priority = priorityChip(ticket.priority);
   const testID = `ticket_card.${ticket.ticketNumber}`;
+  const copy = () => void Clipper.copy(ticket.ticketNumber);
   return (
-    <Pressable
+    <TapCard
       onPress={() => AppNavigation.push(RoutePaths.adminTicket(ticket.ticketNumber))}
       style={[styles.card, { backgroundColor: theme.colors.surface }]}
-      accessibilityRole="button"
-      accessibilityLabel={`${ticket.subject}, ${ticket.ticketNumber}, ${status.text}, ${priority.text}`}
+      label={`${ticket.subject}, ${ticket.ticketNumber}, ${status.text}, ${priority.text}`}
+      actions={[{ label: tr.copy, run: copy }]}
       testID={testID}
     >
       <View style={styles.row}>
@@ -41,20 +44,15 @@ export function TicketListCard({ ticket }: { ticket: SupportTicket }) {
         <Text variant="bodyMedium" style={{ color: theme.colors.primary }}>
           {ticket.ticketNumber}
         </Text>
-        <IconButton
-          icon={() => Assets.icon.copy.svg({ width: 16, height: 16, color: theme.colors.primary })}
-          size={16}
-          style={styles.copy}
-          onPress={() => void Clipper.copy(ticket.ticketNumber)}
-          accessibilityLabel={tr.copy}
-          testID={`${testID}.copy`}
-        />
+        <IconOnlyButton style={styles.copy} onPress={copy} label={tr.copy} testID={`${testID}.copy`}>
+          {Assets.icon.copy.svg({ width: 16, height: 16, color: theme.colors.primary })}
+        </IconOnlyButton>
       </View>
       <View style={styles.chips}>
         <TintChip text={status.text} color={status.color} opacity={0.1} bordered testID={`${testID}.status`} />
         <TintChip text={priority.text} color={priority.color} opacity={0.1} bordered testID={`${testID}.priority`} />
       </View>
-    </Pressable>
+    </TapCard>
   );
 }
 
@@ -63,6 +61,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   subject: { flex: 1 },
   // A 24 wide place, touched at the least touch area.
-  copy: iconButtonTarget(16, -4),
+  copy: iconButtonBox(16, -4),
   chips: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

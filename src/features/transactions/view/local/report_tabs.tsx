@@ -1,6 +1,6 @@
 import { SearchField } from '@/_widgets/form_fields/search_field';
 import { WithdrawListCtrl } from '@/features/withdraw/controller/withdraw_list_ctrl';
-import { WithdrawTile } from '@/features/withdraw/view/withdraw_entry';
+import { WithdrawTile } from '@/_widgets/withdraw_tile';
 import type { PagedListCtrl } from '@/_core/common/ctrl/paged_list_ctrl';
 
 import { TransactionsCtrl } from '../../controller/transactions_ctrl';

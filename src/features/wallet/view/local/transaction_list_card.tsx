@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { AsyncView } from '@/_widgets/async_view';
 import { WithdrawListCtrl } from '@/features/withdraw/controller/withdraw_list_ctrl';
-import { WithdrawTile } from '@/features/withdraw/view/withdraw_entry';
+import { WithdrawTile } from '@/_widgets/withdraw_tile';
 
 /** The current page of his withdraw requests, without paging and without an empty notice. */
 export function TransactionListCard() {

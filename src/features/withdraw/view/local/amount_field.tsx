@@ -1,11 +1,12 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
 import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { digitsOnly } from '../../controller/withdraw_form';
@@ -29,8 +30,12 @@ export function AmountField({ onArrow, onTyped }: { onArrow: (up: boolean) => vo
       }}
       suffix={
         <View style={styles.suffix}>
-          <IconButton testID="withdraw.amount.up" accessibilityLabel={tr.increaseAmount} icon="chevron-up" size={18} style={styles.arrow} iconColor={color} onPress={() => onArrow(true)} />
-          <IconButton testID="withdraw.amount.down" accessibilityLabel={tr.decreaseAmount} icon="chevron-down" size={18} style={styles.arrow} iconColor={color} onPress={() => onArrow(false)} />
+          <IconOnlyButton testID="withdraw.amount.up" label={tr.increaseAmount} style={styles.arrow} onPress={() => onArrow(true)}>
+            <MaterialCommunityIcons name="chevron-up" size={18} color={color} />
+          </IconOnlyButton>
+          <IconOnlyButton testID="withdraw.amount.down" label={tr.decreaseAmount} style={styles.arrow} onPress={() => onArrow(false)}>
+            <MaterialCommunityIcons name="chevron-down" size={18} color={color} />
+          </IconOnlyButton>
           <MaterialIcons name="attach-money" size={22} color={color} style={styles.money} />
         </View>
       }
@@ -41,6 +46,6 @@ export function AmountField({ onArrow, onTyped }: { onArrow: (up: boolean) => vo
 const styles = StyleSheet.create({
   suffix: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   // Side by side, each the least touch area: stacked, two would not fit the field's height.
-  arrow: { margin: 0, width: MIN_TOUCH, height: MIN_TOUCH },
+  arrow: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   money: { marginLeft: 4 },
 });

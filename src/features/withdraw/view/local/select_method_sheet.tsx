@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { useTR } from '@/_core/l10n/tr';
 import { mutedText } from '@/_styled_widgets/app_styles';
 import { AsyncView } from '@/_widgets/async_view';
 import { SquareButton } from '@/_widgets/button/circle_button';
+import { ChoiceRow } from '@/_widgets/button/radio_mark';
 import { HostedImage } from '@/_widgets/hosted_image';
 import type { WithdrawMethod } from '@/models/withdraw/withdraw_method';
 import { useAppTheme } from '@/theme/app_theme';
@@ -21,11 +22,10 @@ export interface SelectMethodSheetProps {
 function WithdrawMethodCard({ method, selected, onSelect }: { method: WithdrawMethod; selected: boolean; onSelect: (method: WithdrawMethod) => void }) {
   const theme = useAppTheme();
   return (
-    <Pressable
+    <ChoiceRow
       testID={`withdraw_method.${method.id}`}
-      accessibilityRole="radio"
-      accessibilityLabel={method.name}
-      accessibilityState={{ checked: selected }}
+      label={method.name}
+      checked={selected}
       onPress={() => onSelect(method)}
       style={[styles.card, { backgroundColor: theme.colors.surface }]}
     >
@@ -34,8 +34,7 @@ function WithdrawMethodCard({ method, selected, onSelect }: { method: WithdrawMe
         <Text variant="titleMedium">{method.name}</Text>
         <Text variant="bodySmall" style={{ color: mutedText(theme) }}>{`${method.durationString} - ${method.currency.name}`}</Text>
       </View>
-      <RadioButton value={String(method.id)} status={selected ? 'checked' : 'unchecked'} onPress={() => onSelect(method)} />
-    </Pressable>
+    </ChoiceRow>
   );
 }
 

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
-import { Button, Divider, IconButton, Text } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { NumEx } from '@/_core/extensions/num_ex';
 import { useTR } from '@/_core/l10n/tr';
-import { BUTTON_TARGET, iconButtonTarget, mutedText, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
+import { BUTTON_TARGET, iconButtonBox, iconButtonTarget, mutedText, TEXT_BUTTON_PLACE } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { useMounted } from '@/_widgets/use_mounted';
 import type { WithdrawData } from '@/models/withdraw/withdraw_data';
 import { useAppTheme } from '@/theme/app_theme';
@@ -65,7 +66,9 @@ export function WithdrawConfirmDialog({ values, close }: WithdrawConfirmDialogPr
         <Text variant="titleMedium" style={[styles.title, { color: theme.colors.onPrimary }]}>
           {tr.withdrawPreview}
         </Text>
-        <IconButton testID="withdraw_confirm.close" accessibilityLabel={tr.close} icon={() => <MaterialIcons name="close" size={22} color={theme.colors.onPrimary} />} onPress={() => close(false)} style={styles.side} />
+        <IconOnlyButton testID="withdraw_confirm.close" label={tr.close} onPress={() => close(false)} style={styles.close}>
+          <MaterialIcons name="close" size={22} color={theme.colors.onPrimary} />
+        </IconOnlyButton>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <Row label={tr.withdrawMethod} value={method.name} />
@@ -94,6 +97,7 @@ const styles = StyleSheet.create({
   panel: { borderRadius: 16, overflow: 'hidden', maxHeight: 640 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, minHeight: 52 },
   side: iconButtonTarget(),
+  close: iconButtonBox(),
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
   body: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },

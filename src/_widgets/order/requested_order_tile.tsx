@@ -10,8 +10,8 @@ import { AppNavigation } from '@/routes/app_navigation';
 import { RoutePaths } from '@/routes/route_paths';
 import { useAppTheme } from '@/theme/app_theme';
 
-import { NewOrderTimeLine } from './local/new_order_timeline';
-import { showRejectDialog } from './local/reject_dialog';
+import { NewOrderTimeLine } from './new_order_timeline';
+import { showRejectDialog } from './reject_dialog';
 
 // Before any configuration is stored, a new order is taken to start as placed.
 const FALLBACK_STATUS = 'placed';

@@ -10,7 +10,7 @@ import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { showAppDialog } from '@/_widgets/dialog_host';
 import { useAppTheme } from '@/theme/app_theme';
 
-import { OrderAction, OrderCtrl } from '../../controller/order_ctrl';
+import { OrderAction, OrderCtrl } from '@/features/orders/controller/order_ctrl';
 
 /** The note field of the order dialogs: several lines, two visible. */
 export function NoteField({ value, onChange, testID }: { value: string; onChange: (text: string) => void; testID?: string }) {
