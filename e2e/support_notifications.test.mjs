@@ -128,6 +128,8 @@ test('tickets: paging by the server addresses, search, no match', async (t) => {
     await search.fill('0031');
     await search.press('Enter');
     await page.getByTestId('ticket_card.TCK-250509-0031').waitFor();
+    // That card is on the first page too: the search's answer has come once it is the only one.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="ticket_card."][data-testid$=".status"]').length === 1, null, { timeout: 15000 });
     assert.equal(await cards.count(), 1);
     await search.fill('nothing-like-it');
     await search.press('Enter');
