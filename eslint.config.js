@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
 
 // The package root brings every icon set's glyph map (and, on Android, its font).
@@ -53,4 +54,6 @@ module.exports = defineConfig([
     files: ['dev/**/*.mjs', 'scripts/**/*.mjs', '**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
+  // Layout is Prettier's (`npm run lint` checks it): no lint rule argues with it.
+  prettierConfig,
 ]);

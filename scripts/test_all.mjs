@@ -8,7 +8,8 @@ const offline = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 // The builds checked here are release builds, which need a server root; the demo API's stands in.
 const buildRoot = { EXPO_PUBLIC_API_ROOT: process.env.EXPO_PUBLIC_API_ROOT || 'http://127.0.0.1:8787' };
 const steps = [
-  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  // Lint fails on unformatted code too (Prettier).
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['type check', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['unit and network tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${RESULTS}`]],
   ['demo API self-check', 'node', ['dev/fake_api/selfcheck.mjs']],
