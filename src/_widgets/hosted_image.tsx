@@ -53,6 +53,9 @@ type LoadState = 'loading' | 'shown' | 'failed';
 const shownUrls = new Set<string>();
 const firstLoad = (url: string): LoadState => (shownUrls.has(url) ? 'shown' : 'loading');
 
+/** True once a picture of this address has been drawn in this run. */
+export const pictureShown = (url: string): boolean => shownUrls.has(url);
+
 /**
  * A picture from the network through the shared picture cache, with a
  * shimmer while it loads and the broken-picture mark when it cannot.

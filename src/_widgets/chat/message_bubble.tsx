@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { MIN_TOUCH, touchArea } from '@/_styled_widgets/app_styles';
 import { TextParser } from '@/_styled_widgets/text_parser';
-import { useAppTheme } from '@/theme/app_theme';
+import { type AppTheme, useAppTheme } from '@/theme/app_theme';
 
 export interface MessageBubbleProps {
   text: string;
@@ -17,6 +17,31 @@ export interface MessageBubbleProps {
   testID: string;
 }
 
+interface Look {
+  box: ViewStyle[];
+  text: TextStyle;
+}
+
+// The bubbles' styles, one set per theme and window width, shared by every row: a long conversation
+// mounts rows at nearly every frame of a scroll, and the same style objects are resolved once.
+const looks = new WeakMap<AppTheme, Map<number, { mine: Look; theirs: Look }>>();
+
+function bubbleLooks(theme: AppTheme, width: number) {
+  const byWidth = looks.get(theme) ?? new Map<number, { mine: Look; theirs: Look }>();
+  looks.set(theme, byWidth);
+  let found = byWidth.get(width);
+  if (!found) {
+    const contrast = theme.scheme.surfaceBright || theme.colors.surface;
+    const look = (mine: boolean): Look => ({
+      box: [styles.bubble, { maxWidth: width / 1.5, backgroundColor: mine ? theme.colors.primary : theme.colors.surface }, mine ? styles.mineCorner : styles.theirCorner],
+      text: { ...(theme.fonts.bodyLarge as TextStyle), color: mine ? theme.colors.onPrimary : contrast },
+    });
+    found = { mine: look(true), theirs: look(false) };
+    byWidth.set(width, found);
+  }
+  return found;
+}
+
 /**
  * The bubble of one message with its linked text. Only the bubble takes the
  * taps, so the attachment buttons beside it stay controls of their own for a
@@ -25,7 +50,7 @@ export interface MessageBubbleProps {
 export function MessageBubble({ text, when, mine, selected, onPress, onLongPress, testID }: MessageBubbleProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const contrast = theme.scheme.surfaceBright || theme.colors.surface;
+  const look = bubbleLooks(theme, width)[mine ? 'mine' : 'theirs'];
   const pressable = Boolean(onPress || onLongPress);
   return (
     <Pressable
@@ -39,14 +64,8 @@ export function MessageBubble({ text, when, mine, selected, onPress, onLongPress
       disabled={!pressable}
       style={[styles.target, mine ? styles.mineSide : styles.theirSide]}
     >
-      <View
-        style={[
-          styles.bubble,
-          { maxWidth: width / 1.5, backgroundColor: mine ? theme.colors.primary : theme.colors.surface },
-          mine ? styles.mineCorner : styles.theirCorner,
-        ]}
-      >
-        <TextParser testID={`${testID}.text`} text={text} style={{ ...(theme.fonts.bodyLarge as TextStyle), color: mine ? theme.colors.onPrimary : contrast }} />
+      <View style={look.box}>
+        <TextParser testID={`${testID}.text`} text={text} style={look.text} />
       </View>
     </Pressable>
   );

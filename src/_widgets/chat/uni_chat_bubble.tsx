@@ -5,11 +5,11 @@ import { Text } from 'react-native-paper';
 import type { Attachment } from '@/_core/common/files/download_queue';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
-import { CircleImage } from '@/_styled_widgets/circle_image';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { type AttachmentQueue, ChatFiles } from './chat_files';
 import { MessageBubble } from './message_bubble';
+import { PartnerAvatar } from './partner_avatar';
 
 export interface UniChatBubbleProps {
   /** The partner's picture, beside his messages. */
@@ -36,7 +36,7 @@ export function UniChatBubble({ avatar, time, message, mine, seen, selected = fa
   return (
     <View testID={testID} accessibilityState={{ selected }} style={[styles.row, { backgroundColor: selected ? ColorEX.op(theme.colors.primary, 0.1) : undefined }]}>
       <View style={[styles.line, mine ? styles.lineEnd : null]}>
-        {mine ? null : <CircleImage url={avatar} radius={16} />}
+        {mine ? null : <PartnerAvatar url={avatar} />}
         <View style={[styles.column, side]}>
           <MessageBubble text={message} when={time} mine={mine} selected={selected} onPress={onPress} onLongPress={onLongPress} testID={testID} />
           {files.length > 0 ? <ChatFiles files={files} queue={queue} testID={`${testID}.files`} /> : null}
