@@ -12,9 +12,17 @@ const LAZY_LIBRARIES = [
   ['@lottiefiles/dotlottie-react', 'LottieKit'],
   ['react-native-paper-dates', 'DatePickerKit'],
   ['react-native-gesture-handler', 'GestureKit'],
-].map(([name, kit]) => ({ name, allowTypeImports: true, message: `Use ${kit} from src/_core/common/lazy: a static import puts the library into the first download.` }));
+].map(([name, kit]) => ({
+  name,
+  allowTypeImports: true,
+  message: `Use ${kit} from src/_core/common/lazy: a static import puts the library into the first download.`,
+}));
 // On the web the browser draws the app's vector shapes itself, without the renderer.
-const SVG_RENDERER = { name: 'react-native-svg', allowTypeImports: true, message: 'Draw with src/_core/common/svg_elements (pictures: Assets): the web build leaves the renderer out.' };
+const SVG_RENDERER = {
+  name: 'react-native-svg',
+  allowTypeImports: true,
+  message: 'Draw with src/_core/common/svg_elements (pictures: Assets): the web build leaves the renderer out.',
+};
 
 module.exports = defineConfig([
   expoConfig,

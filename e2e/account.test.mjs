@@ -33,10 +33,7 @@ test('a new phone reads the onboarding pages, then logs in', async (t) => {
     await shows(page, 'navigation_root.bar', 'last');
     assert.equal(pathOf(page), '/home');
     const [login] = await requestsTo('/login');
-    assert.deepEqual(
-      Object.fromEntries(login.parts.map((part) => [part.name, part.value])),
-      { phone_code: '880', phone: RAHIM.phone, password: RAHIM.password },
-    );
+    assert.deepEqual(Object.fromEntries(login.parts.map((part) => [part.name, part.value])), { phone_code: '880', phone: RAHIM.phone, password: RAHIM.password });
   });
 });
 

@@ -12,8 +12,7 @@ after(closeBrowser);
 const open = async (t, location, check, phoneOptions = {}) => openAt(t, location, newPhone({ token: await loggedInToken(), ...phoneOptions }), check);
 
 /** The ids of the messages drawn, in the order of the page. */
-const messageIds = (page) =>
-  page.$$eval('[data-testid^="message."]', (nodes) => nodes.map((node) => node.dataset.testid).filter((id) => /^message\.\d+$/.test(id)));
+const messageIds = (page) => page.$$eval('[data-testid^="message."]', (nodes) => nodes.map((node) => node.dataset.testid).filter((id) => /^message\.\d+$/.test(id)));
 
 const tileNames = (page, prefix) =>
   page.$$eval(`[data-testid^="${prefix}"]`, (nodes, p) => nodes.filter((n) => new RegExp(`^${p}\\d+$`).test(n.dataset.testid)).map((n) => n.dataset.testid), prefix);
@@ -136,7 +135,12 @@ test('a push for the open conversation refreshes it without a notification; else
     await shows(page, 'message.9013');
     const push = (text) =>
       page.evaluate(
-        (body) => globalThis.pushDriver.deliverForeground({ messageId: body, data: { type: 'customer_chat', user_id: '41' }, notification: { title: 'Nusrat Jahan', body, android: {} } }),
+        (body) =>
+          globalThis.pushDriver.deliverForeground({
+            messageId: body,
+            data: { type: 'customer_chat', user_id: '41' },
+            notification: { title: 'Nusrat Jahan', body, android: {} },
+          }),
         text,
       );
     await control('chat/customer-message', { customer_id: 41, message: 'Is it the blue gate?' });

@@ -79,7 +79,10 @@ test('the calendar opens on the date in the field, and a tap beside the fields h
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
     await page.getByTestId('kyc.field.0.input').click();
     assert.equal(await focused(), 'kyc.field.0.input');
-    await page.getByTestId('kyc.field.1').getByText(/^Email/).click();
+    await page
+      .getByTestId('kyc.field.1')
+      .getByText(/^Email/)
+      .click();
     assert.notEqual(await focused(), 'kyc.field.0.input');
   });
 });

@@ -20,7 +20,10 @@ async function faultsOf(locator) {
       if (![...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '')) continue;
       const text = element.getBoundingClientRect();
       const label = element.textContent.trim();
-      if ((element.clientWidth > 0 && element.scrollWidth > element.clientWidth + 1) || (element.clientHeight > 0 && element.scrollHeight > element.clientHeight + 1)) {
+      if (
+        (element.clientWidth > 0 && element.scrollWidth > element.clientWidth + 1) ||
+        (element.clientHeight > 0 && element.scrollHeight > element.clientHeight + 1)
+      ) {
         faults.push(`"${label}" is cut short`);
       }
       if (text.left < box.left - 1 || text.right > box.right + 1) faults.push(`"${label}" runs out of its control`);

@@ -61,10 +61,12 @@ test('accept an order from its details, swipe to deliver it with the customer\u2
     assert.match(pathOf(page), /^\/delivery-success\?orderId=ORD-20250514-1001&address=.+&amount=.+/);
     await shows(page, 'delivery_success.earning');
     const [sent] = (await requestsTo('/order/handle')).slice(-1);
-    assert.deepEqual(
-      Object.fromEntries(sent.parts.map((part) => [part.name, part.value])),
-      { order_id: '1001', status: '3', verification_code: '482913', note: 'Handed to the customer' },
-    );
+    assert.deepEqual(Object.fromEntries(sent.parts.map((part) => [part.name, part.value])), {
+      order_id: '1001',
+      status: '3',
+      verification_code: '482913',
+      note: 'Handed to the customer',
+    });
     await byId(page, 'delivery_success.home').click();
     await page.waitForURL((url) => url.pathname === '/home');
   });

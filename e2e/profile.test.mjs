@@ -52,9 +52,13 @@ test('the profile tab shows who he is, his level and the sections in order', asy
     assert.equal(await textOf(page, 'profile.points.level'), 'Bronze- 140 Point');
     assert.match(await textOf(page, 'profile.points.worth'), /^You will get: \S*0 by redeeming 140 Point$/);
 
-    const buttons = await page.locator('[data-testid^="profile."]').evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid')).filter((id) => /^profile\.(assign_order|kyc_log|myProfile|changePassword|wallet|settings|referral|support|page\.\d|logout)$/.test(id)),
-    );
+    const buttons = await page
+      .locator('[data-testid^="profile."]')
+      .evaluateAll((nodes) =>
+        nodes
+          .map((node) => node.getAttribute('data-testid'))
+          .filter((id) => /^profile\.(assign_order|kyc_log|myProfile|changePassword|wallet|settings|referral|support|page\.\d|logout)$/.test(id)),
+      );
     assert.deepEqual(buttons, [
       'profile.assign_order',
       'profile.kyc_log',
@@ -142,7 +146,9 @@ for (const [theme, background] of [
         const frame = page.frameLocator('[data-testid="pages_details.content.frame"]');
         await frame.locator('h2').waitFor({ timeout: 10_000 });
         assert.equal((await frame.locator('h2').innerText()).trim(), 'Terms & Conditions');
-        const look = await frame.locator('body').evaluate((body) => ({ background: getComputedStyle(body).backgroundColor, size: getComputedStyle(body.querySelector('h2')).fontSize }));
+        const look = await frame
+          .locator('body')
+          .evaluate((body) => ({ background: getComputedStyle(body).backgroundColor, size: getComputedStyle(body.querySelector('h2')).fontSize }));
         assert.deepEqual(look, { background, size: '16px' });
 
         await page.goto(page.url().replace(/\/profile\/page\/.*$/, '/profile/page/no-such-page'));

@@ -52,9 +52,36 @@ async function highlightUnder(page, tabs, index) {
 
 const tabControls = [
   { name: 'the chat tab', at: '/chat', tabs: 'chats.segments', pages: 'chats.pages', count: 2, taps: [1, 0], thumb: true, second: 'delivery_man_chat_tile.2' },
-  { name: 'the order lists', at: '/orders', tabs: 'order_list.segments', pages: 'order_list.pages', count: 2, taps: [1, 0], thumb: true, second: 'assign_order_tab.sides.1' },
-  { name: 'the report tab', at: '/all-transactions', tabs: 'report.tabs', pages: 'report.pages', count: 3, taps: [1, 2, 0], thumb: true, second: 'report.withdraws.list' },
-  { name: 'the assignment log', at: '/assign-by-me', tabs: 'assign_order_log.sides', pages: 'assign_order_log.pages', count: 2, taps: [1, 0], thumb: true, second: 'assign_order_tile.ORD-20250511-1013' },
+  {
+    name: 'the order lists',
+    at: '/orders',
+    tabs: 'order_list.segments',
+    pages: 'order_list.pages',
+    count: 2,
+    taps: [1, 0],
+    thumb: true,
+    second: 'assign_order_tab.sides.1',
+  },
+  {
+    name: 'the report tab',
+    at: '/all-transactions',
+    tabs: 'report.tabs',
+    pages: 'report.pages',
+    count: 3,
+    taps: [1, 2, 0],
+    thumb: true,
+    second: 'report.withdraws.list',
+  },
+  {
+    name: 'the assignment log',
+    at: '/assign-by-me',
+    tabs: 'assign_order_log.sides',
+    pages: 'assign_order_log.pages',
+    count: 2,
+    taps: [1, 0],
+    thumb: true,
+    second: 'assign_order_tile.ORD-20250511-1013',
+  },
 ];
 
 for (const control of tabControls) {

@@ -57,7 +57,10 @@ test('a message the background handler stored shows after a pull, and its tap op
     await dismissShade(page);
     await page.getByTestId('home_appbar.bell').click();
     await shows(page, 'notification_view', 'only');
-    await page.evaluate((m) => globalThis.pushDriver.runBackground({ ...m, sentTime: new Date(m.sentTime) }), message('bg', { type: 'order', order_number: 'ORD-20250514-1001' }));
+    await page.evaluate(
+      (m) => globalThis.pushDriver.runBackground({ ...m, sentTime: new Date(m.sentTime) }),
+      message('bg', { type: 'order', order_number: 'ORD-20250514-1001' }),
+    );
     assert.equal(await page.getByText('Title bg').count(), 0);
 
     // Pull the list down from its top.
@@ -82,7 +85,10 @@ test('with no notification yet, one the background handler stored shows as the b
     await page.getByText('No Data Found').waitFor();
     await page.goBack();
     await shows(page, 'home_view', 'only');
-    await page.evaluate((m) => globalThis.pushDriver.runBackground({ ...m, sentTime: new Date(m.sentTime) }), message('bg', { type: 'order', order_number: 'ORD-20250514-1001' }));
+    await page.evaluate(
+      (m) => globalThis.pushDriver.runBackground({ ...m, sentTime: new Date(m.sentTime) }),
+      message('bg', { type: 'order', order_number: 'ORD-20250514-1001' }),
+    );
     await page.getByTestId('home_appbar.bell').click();
     await page.getByText('Title bg').waitFor();
   });
@@ -106,7 +112,11 @@ async function addTickets(token, count) {
   for (let i = 1; i <= count; i += 1) {
     const form = new FormData();
     for (const [key, value] of Object.entries({ subject: `Extra ${i}`, priority: '1', message: 'text' })) form.append(key, value);
-    const reply = await fetch(`${apiOrigin}/api/delivery_man/v1/api/ticket/store`, { method: 'POST', body: form, headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' } });
+    const reply = await fetch(`${apiOrigin}/api/delivery_man/v1/api/ticket/store`, {
+      method: 'POST',
+      body: form,
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    });
     assert.equal(reply.status, 200);
   }
 }

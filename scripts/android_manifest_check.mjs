@@ -59,7 +59,9 @@ function run(command, args, options) {
 function packTemplate(folder) {
   const name = run('npm', ['pack', path.join(root, 'node_modules/expo-template-bare-minimum'), '--pack-destination', folder, '--silent', '--offline'], {
     cwd: folder,
-  }).trim().split('\n')[0];
+  })
+    .trim()
+    .split('\n')[0];
   return path.join(folder, name);
 }
 
@@ -91,9 +93,9 @@ const actionsOf = (component) => list(component['intent-filter']).flatMap((filte
 /** The manifests of the native modules that the build links: every package in node_modules with one. */
 async function libraryManifests() {
   const modules = path.join(root, 'node_modules');
-  const packages = fs.readdirSync(modules).flatMap((entry) =>
-    entry.startsWith('@') ? fs.readdirSync(path.join(modules, entry)).map((inner) => path.join(entry, inner)) : [entry],
-  );
+  const packages = fs
+    .readdirSync(modules)
+    .flatMap((entry) => (entry.startsWith('@') ? fs.readdirSync(path.join(modules, entry)).map((inner) => path.join(entry, inner)) : [entry]));
   const found = [];
   for (const name of packages) {
     const file = path.join(modules, name, 'android/src/main/AndroidManifest.xml');
@@ -137,12 +139,17 @@ async function checkProject(label, project, output, libraries, pushConfigured) {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(project, 'android/app/src/main/AndroidManifest.xml'));
   const removed = new Set(permissionsOf(manifest).filter(isRemoval).map(nameOf));
   const merged = sorted([
-    ...permissionsOf(manifest).filter((node) => !isRemoval(node)).map(nameOf),
+    ...permissionsOf(manifest)
+      .filter((node) => !isRemoval(node))
+      .map(nameOf),
     ...libraries.flatMap(({ manifest: library }) => permissionsOf(library).map(nameOf)).filter((name) => !removed.has(name)),
   ]);
   const extra = merged.filter((name) => !EXPECTED_PERMISSIONS.includes(name));
   const missing = EXPECTED_PERMISSIONS.filter((name) => !merged.includes(name));
-  check(extra.length === 0 && missing.length === 0, say(`the permissions are exactly the expected set (extra: ${extra.join(', ') || 'none'}; missing: ${missing.join(', ') || 'none'})`));
+  check(
+    extra.length === 0 && missing.length === 0,
+    say(`the permissions are exactly the expected set (extra: ${extra.join(', ') || 'none'}; missing: ${missing.join(', ') || 'none'})`),
+  );
 
   const application = manifest.manifest.application?.[0]?.$ ?? {};
   check(application['android:allowBackup'] === 'false', say('backups are off'));
@@ -166,7 +173,10 @@ async function checkProject(label, project, output, libraries, pushConfigured) {
   const servicesFile = fs.existsSync(path.join(project, 'android/app/google-services.json'));
   const gradle = fs.readFileSync(path.join(project, 'android/app/build.gradle'), 'utf8');
   const plugin = gradle.includes("apply plugin: 'com.google.gms.google-services'");
-  check(servicesFile === pushConfigured && plugin === pushConfigured, say(`push is configured natively ${pushConfigured ? 'from the given file' : 'only when a file is given'}`));
+  check(
+    servicesFile === pushConfigured && plugin === pushConfigured,
+    say(`push is configured natively ${pushConfigured ? 'from the given file' : 'only when a file is given'}`),
+  );
 }
 
 const started = Date.now();
@@ -195,4 +205,6 @@ if (failures.length) {
   console.error(`The Android manifest check failed (${seconds} s):\n${failures.map((line) => `  - ${line}`).join('\n')}`);
   process.exit(1);
 }
-console.log(`The Android manifest holds exactly ${EXPECTED_PERMISSIONS.length} permissions, no backups, one push receiver and the app's link scheme (${seconds} s).`);
+console.log(
+  `The Android manifest holds exactly ${EXPECTED_PERMISSIONS.length} permissions, no backups, one push receiver and the app's link scheme (${seconds} s).`,
+);

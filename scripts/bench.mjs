@@ -83,7 +83,8 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
-const token = (await (await fetch(`${api.origin}/__control/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json()).data.access_token;
+const token = (await (await fetch(`${api.origin}/__control/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json()).data
+  .access_token;
 
 // In the page from its first script: the moment each watched element is first
 // in the document, and the moment of the last tap.
@@ -273,7 +274,9 @@ console.log(`${''.padEnd(34)} ${appJs.files} script(s) at start, ${appJs.chunks}
 timeRow('login drawn', results.login, results.minimalText, 'within 1.5x');
 timeRow('dashboard drawn with its data', results.dashboard, results.minimalData, 'within 1.5x');
 timeRow('JS heap at the dashboard', results.heap, results.minimalHeap, 'within 2x', mib);
-console.log(`${'order details drawn after a tap'.padEnd(34)} ${ms(median(results.order)).padStart(10)}  (${spread(results.order)}; goal under 150 ms${confidence(results.order, ms)})`);
+console.log(
+  `${'order details drawn after a tap'.padEnd(34)} ${ms(median(results.order)).padStart(10)}  (${spread(results.order)}; goal under 150 ms${confidence(results.order, ms)})`,
+);
 console.log(`${''.padEnd(34)} login ${spread(results.login)}; dashboard ${spread(results.dashboard)}`);
 
 const sum = (entries) => entries.reduce((total, entry) => total + entry.size, 0);
@@ -289,7 +292,9 @@ function chatRow(label, figure, unit, goal, pooled) {
   const ratios = turnRatios(long, short);
   const [mine, theirs] = pooled ? pooled : [median(long), median(short)];
   const goalText = goal ? `goal ${goal}` : 'no goal';
-  console.log(`${label.padEnd(34)} ${unit(mine).padStart(10)}  50 msgs ${unit(theirs).padStart(10)}  ${times(median(ratios)).padStart(6)}  (${goalText}${confidence(ratios, times)})`);
+  console.log(
+    `${label.padEnd(34)} ${unit(mine).padStart(10)}  50 msgs ${unit(theirs).padStart(10)}  ${times(median(ratios)).padStart(6)}  (${goalText}${confidence(ratios, times)})`,
+  );
 }
 const allFrames = (turns) => turns.flatMap((turn) => turn.frames);
 const frameMs = (value) => `${value.toFixed(1)} ms`;

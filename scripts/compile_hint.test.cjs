@@ -27,7 +27,13 @@ describe('the compile hint of the web export', () => {
   });
 
   it('moves the sections of an indexed map', () => {
-    const indexed = JSON.stringify({ version: 3, sections: [{ offset: { line: 0, column: 0 }, map: {} }, { offset: { line: 5, column: 2 }, map: {} }] });
+    const indexed = JSON.stringify({
+      version: 3,
+      sections: [
+        { offset: { line: 0, column: 0 }, map: {} },
+        { offset: { line: 5, column: 2 }, map: {} },
+      ],
+    });
     const [, shifted] = withCompileHint([js('a.js', false), { type: 'map', filename: 'a.js.map', metadata: {}, source: indexed }]);
     expect(JSON.parse(shifted.source).sections.map((section) => section.offset)).toEqual([
       { line: 1, column: 0 },

@@ -118,7 +118,16 @@ const line = (points, closed = false) => ({
   ks: still({ i: points.map(() => [0, 0]), o: points.map(() => [0, 0]), v: points, c: closed }),
 });
 const group = (items, tr = {}) => ({ ty: 'gr', it: [...items, transform(tr)] });
-const trimIn = (from, to) => ({ ty: 'tm', s: still(0), e: moving([[from, 0], [to, 100]]), o: still(0), m: 1 });
+const trimIn = (from, to) => ({
+  ty: 'tm',
+  s: still(0),
+  e: moving([
+    [from, 0],
+    [to, 100],
+  ]),
+  o: still(0),
+  m: 1,
+});
 
 function layer(name, index, shapes, { p, s, r, o, frames }) {
   return {
@@ -154,28 +163,66 @@ const amber = '#F5B82E';
 
 // A circle that springs open, then a check mark that draws itself.
 const success = animation('success', 120, 120, 45, [
-  layer('check', 1, [group([line([[-22, 2], [-6, 18], [24, -14]]), trimIn(14, 34), stroke('#FFFFFF', 9)])], {
-    p: still([60, 60, 0]),
-    frames: 45,
-  }),
+  layer(
+    'check',
+    1,
+    [
+      group([
+        line([
+          [-22, 2],
+          [-6, 18],
+          [24, -14],
+        ]),
+        trimIn(14, 34),
+        stroke('#FFFFFF', 9),
+      ]),
+    ],
+    {
+      p: still([60, 60, 0]),
+      frames: 45,
+    },
+  ),
   layer('disc', 2, [group([ellipse([96, 96]), fill(green)])], {
     p: still([60, 60, 0]),
-    s: moving([[0, [0, 0, 100]], [12, [110, 110, 100]], [18, [100, 100, 100]]]),
+    s: moving([
+      [0, [0, 0, 100]],
+      [12, [110, 110, 100]],
+      [18, [100, 100, 100]],
+    ]),
     frames: 45,
   }),
   layer('halo', 3, [group([ellipse([116, 116]), fill(green, 0.18)])], {
     p: still([60, 60, 0]),
-    s: moving([[4, [0, 0, 100]], [20, [100, 100, 100]]]),
+    s: moving([
+      [4, [0, 0, 100]],
+      [20, [100, 100, 100]],
+    ]),
     frames: 45,
   }),
 ]);
 
 // Two chevrons gliding down and fading, over and over.
-const chevron = (y) => group([line([[-10, y - 5], [0, y + 5], [10, y - 5]]), stroke('#FFFFFF', 4)]);
+const chevron = (y) =>
+  group([
+    line([
+      [-10, y - 5],
+      [0, y + 5],
+      [10, y - 5],
+    ]),
+    stroke('#FFFFFF', 4),
+  ]);
 const arrowDown = animation('arrow_down', 40, 40, 40, [
   layer('chevrons', 1, [chevron(-6), chevron(6)], {
-    p: moving([[0, [20, 14, 0]], [30, [20, 26, 0]]]),
-    o: moving([[0, 0], [10, 100], [26, 100], [34, 0]]),
+    p: moving([
+      [0, [20, 14, 0]],
+      [30, [20, 26, 0]],
+    ]),
+    o: moving([
+      [0, 0],
+      [10, 100],
+      [26, 100],
+      [34, 0],
+    ]),
     frames: 40,
   }),
 ]);
@@ -184,7 +231,11 @@ const arrowDown = animation('arrow_down', 40, 40, 40, [
 const dot = (x, delay) =>
   layer(`dot ${x}`, x, [group([ellipse([12, 12]), fill(teal)])], {
     p: still([12 + (x - 1) * 18, 10, 0]),
-    o: moving([[delay, 25], [delay + 8, 100], [delay + 18, 25]]),
+    o: moving([
+      [delay, 25],
+      [delay + 8, 100],
+      [delay + 18, 25],
+    ]),
     frames: 45,
   });
 const timelineLoader = animation('timeline_loader', 60, 20, 45, [dot(1, 0), dot(2, 8), dot(3, 16)]);
@@ -200,45 +251,86 @@ function gear(teeth, radius, toothSize, hex) {
   return items;
 }
 const underMaintenance = animation('under_maintenance', 250, 250, 90, [
-  layer('wrench', 1, [
-    group([
-      line([[0, 0], [0, 70]]),
-      stroke(grey, 14),
-    ]),
-    group([ellipse([34, 34]), stroke(grey, 10)], { p: [0, -8] }),
-  ], {
-    p: still([186, 150, 0]),
-    r: moving([[0, -20], [45, 10], [90, -20]]),
-    frames: 90,
-  }),
+  layer(
+    'wrench',
+    1,
+    [
+      group([
+        line([
+          [0, 0],
+          [0, 70],
+        ]),
+        stroke(grey, 14),
+      ]),
+      group([ellipse([34, 34]), stroke(grey, 10)], { p: [0, -8] }),
+    ],
+    {
+      p: still([186, 150, 0]),
+      r: moving([
+        [0, -20],
+        [45, 10],
+        [90, -20],
+      ]),
+      frames: 90,
+    },
+  ),
   layer('small gear', 2, gear(8, 26, [14, 16], amber), {
     p: still([172, 78, 0]),
-    r: moving([[0, 0], [90, -270]]),
+    r: moving([
+      [0, 0],
+      [90, -270],
+    ]),
     frames: 90,
   }),
   layer('big gear', 3, gear(10, 52, [22, 26], teal), {
     p: still([100, 140, 0]),
-    r: moving([[0, 0], [90, 180]]),
+    r: moving([
+      [0, 0],
+      [90, 180],
+    ]),
     frames: 90,
   }),
 ]);
 
 // A rider figure with a plus badge that pulses.
 const signUp = animation('sign_up', 200, 200, 60, [
-  layer('badge', 1, [
-    group([ellipse([44, 44]), fill(amber)]),
-    group([line([[0, -10], [0, 10]]), stroke('#FFFFFF', 5)]),
-    group([line([[-10, 0], [10, 0]]), stroke('#FFFFFF', 5)]),
-  ], {
-    p: still([146, 136, 0]),
-    s: moving([[0, [100, 100, 100]], [15, [118, 118, 100]], [30, [100, 100, 100]], [60, [100, 100, 100]]]),
-    frames: 60,
-  }),
-  layer('person', 2, [
-    group([ellipse([56, 56]), fill(teal)], { p: [0, -38] }),
-    group([rect([108, 64], [0, 44], 30), fill(teal)]),
-  ], {
-    p: moving([[0, [96, 100, 0]], [30, [96, 94, 0]], [60, [96, 100, 0]]]),
+  layer(
+    'badge',
+    1,
+    [
+      group([ellipse([44, 44]), fill(amber)]),
+      group([
+        line([
+          [0, -10],
+          [0, 10],
+        ]),
+        stroke('#FFFFFF', 5),
+      ]),
+      group([
+        line([
+          [-10, 0],
+          [10, 0],
+        ]),
+        stroke('#FFFFFF', 5),
+      ]),
+    ],
+    {
+      p: still([146, 136, 0]),
+      s: moving([
+        [0, [100, 100, 100]],
+        [15, [118, 118, 100]],
+        [30, [100, 100, 100]],
+        [60, [100, 100, 100]],
+      ]),
+      frames: 60,
+    },
+  ),
+  layer('person', 2, [group([ellipse([56, 56]), fill(teal)], { p: [0, -38] }), group([rect([108, 64], [0, 44], 30), fill(teal)])], {
+    p: moving([
+      [0, [96, 100, 0]],
+      [30, [96, 94, 0]],
+      [60, [96, 100, 0]],
+    ]),
     frames: 60,
   }),
   layer('ground', 3, [group([ellipse([150, 18]), fill('#E9ECF1')])], {
@@ -351,7 +443,12 @@ const svgFiles = ['icon', 'svg'].flatMap((folder) =>
     .sort()
     .map((name) => `assets/${folder}/${name}`),
 );
-const quote = (text) => `'${text.trim().replace(/\s*\n\s*/g, ' ').replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+const quote = (text) =>
+  `'${text
+    .trim()
+    .replace(/\s*\n\s*/g, ' ')
+    .replace(/\\/g, '\\\\')
+    .replace(/'/g, "\\'")}'`;
 const entries = svgFiles.map((file) => `  '${file}':\n    ${quote(fs.readFileSync(path.join(root, file), 'utf8'))},`);
 fs.writeFileSync(
   path.join(root, 'src/_core/strings/svg_sources.gen.ts'),

@@ -141,7 +141,10 @@ async function backHome() {
   for (let i = 0; i < 30; i += 1) {
     const barrier = visible('[data-testid$=".barrier"]');
     if ((await barrier.count()) > 0) {
-      await barrier.last().click({ position: { x: 20, y: 20 }, timeout: 2000 }).catch(() => undefined);
+      await barrier
+        .last()
+        .click({ position: { x: 20, y: 20 }, timeout: 2000 })
+        .catch(() => undefined);
     } else if ((await visible('[data-testid="navigation_root.bar"]').count()) > 0) {
       break;
     } else if (!(await tapOne(visible('[data-testid="square_button"]'))) && !(await tapOne(visible('[data-testid="error_view.retry"]')))) {
@@ -150,17 +153,33 @@ async function backHome() {
     await page.waitForTimeout(500);
   }
   await tapOne(visible('[data-testid="navigation_root.tab.home"]'));
-  await page.getByTestId('home_view').filter({ visible: true }).waitFor({ timeout: 10_000 }).catch(() => undefined);
+  await page
+    .getByTestId('home_view')
+    .filter({ visible: true })
+    .waitFor({ timeout: 10_000 })
+    .catch(() => undefined);
   await page.waitForTimeout(1000);
   // A dashboard that failed offers only Exit: the wallet's Retry loads it again.
   if ((await visible('[data-testid="home_view"] [data-testid="error_view"]').count()) > 0) {
     homeRecoveries += 1;
     await tapOne(visible('[data-testid="navigation_root.tab.profile"]'));
-    await visible('[data-testid="profile.wallet"]').first().click({ timeout: 10_000 }).catch(() => undefined);
-    await visible('[data-testid="error_view.retry"]').first().click({ timeout: 10_000 }).catch(() => undefined);
-    await visible('[data-testid="wallet.balance_card"]').first().waitFor({ timeout: 10_000 }).catch(() => undefined);
+    await visible('[data-testid="profile.wallet"]')
+      .first()
+      .click({ timeout: 10_000 })
+      .catch(() => undefined);
+    await visible('[data-testid="error_view.retry"]')
+      .first()
+      .click({ timeout: 10_000 })
+      .catch(() => undefined);
+    await visible('[data-testid="wallet.balance_card"]')
+      .first()
+      .waitFor({ timeout: 10_000 })
+      .catch(() => undefined);
     await tapOne(visible('[data-testid="square_button"]'));
-    await visible('[data-testid="navigation_root.tab.home"]').first().click({ timeout: 10_000 }).catch(() => undefined);
+    await visible('[data-testid="navigation_root.tab.home"]')
+      .first()
+      .click({ timeout: 10_000 })
+      .catch(() => undefined);
   }
   await page.waitForTimeout(1500);
 }
@@ -245,7 +264,9 @@ while (Date.now() < end) {
     if (phase === 'soak') readings.push(now);
     const change = baseline ? ` (${(((now.heapMB - baseline.heapMB) / baseline.heapMB) * 100).toFixed(1)}%)` : '';
     const at = new URL(page.url()).pathname;
-    console.log(`${elapsed()} min ${phase}: heap ${now.heapMB.toFixed(2)} MB${change}, ${now.elements} elements, ${steps} steps, ${pageErrors.length} page errors, at ${at}`);
+    console.log(
+      `${elapsed()} min ${phase}: heap ${now.heapMB.toFixed(2)} MB${change}, ${now.elements} elements, ${steps} steps, ${pageErrors.length} page errors, at ${at}`,
+    );
     if (process.env.SOAK_SHOTS) await page.screenshot({ path: `${process.env.SOAK_SHOTS}/${steps}.png` });
     nextReading = Date.now() + readEverySeconds * 1000;
   }

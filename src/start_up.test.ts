@@ -20,7 +20,6 @@ jest.mock('./_core/common/fire_msg/ln_service', () => ({
 jest.mock('./_core/l10n/locale_notifier', () => ({ LocaleNotifier: { start: () => void calls.push('language') } }));
 jest.mock('./start_fetches', () => ({ fetchFirstData: () => void calls.push('first requests') }));
 
-
 describe('start-up', () => {
   it('runs once, in order: pictures, services, push switch and set-up, local notifications, language, first requests', async () => {
     const both = Promise.all([startUp(), startUp()]);

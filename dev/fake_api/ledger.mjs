@@ -83,8 +83,6 @@ export function logPoints(state, man, points, details, orderNumber = null) {
 /** The points that delivering an order of this amount earns, by the configuration's bands. */
 export function pointsFor(config, orderAmount) {
   if (config.deliveryman_club_point_system !== true) return 0;
-  const band = (config.reward_point_configurations ?? []).find(
-    (row) => numberOf(row.min_amount) <= orderAmount && orderAmount <= numberOf(row.less_than_eq),
-  );
+  const band = (config.reward_point_configurations ?? []).find((row) => numberOf(row.min_amount) <= orderAmount && orderAmount <= numberOf(row.less_than_eq));
   return band ? numberOf(band.point) : numberOf(config.deliveryman_default_reward_point ?? 0);
 }

@@ -35,7 +35,11 @@ function form(entries) {
 }
 
 async function login() {
-  const body = form([['phone_code', '880'], ['phone', '01700000000'], ['password', '12345678']]);
+  const body = form([
+    ['phone_code', '880'],
+    ['phone', '01700000000'],
+    ['password', '12345678'],
+  ]);
   const r = await call('/login', { method: 'POST', headers: DEVICE, body });
   assert.equal(r.status, 200, r.text);
   return { Authorization: `Bearer ${r.json.data.access_token}` };
@@ -66,7 +70,11 @@ await check('config: full envelope, region from headers, numbers as written', as
 });
 
 await check('login: device_id, required fields, credentials', async () => {
-  const ok = [['phone_code', '880'], ['phone', '01700000000'], ['password', '12345678']];
+  const ok = [
+    ['phone_code', '880'],
+    ['phone', '01700000000'],
+    ['password', '12345678'],
+  ];
   const noDevice = await call('/login', { method: 'POST', body: form(ok) });
   assert.equal(noDevice.status, 422);
   assert.deepEqual(noDevice.json.data.errors, ['The device id field is required.']);
@@ -98,7 +106,10 @@ await check('orders: auth, paging by absolute next_page_url, filters', async () 
   assert.ok(delivered.json.data.orders.data.length > 0);
   assert.ok(delivered.json.data.orders.data.every((o) => o.delevary_status === 'delivered'));
   const one = await call('/orders?status=&search=1007&date=', { headers: auth });
-  assert.deepEqual(one.json.data.orders.data.map((o) => o.order_id), ['ORD-20250512-1007']);
+  assert.deepEqual(
+    one.json.data.orders.data.map((o) => o.order_id),
+    ['ORD-20250512-1007'],
+  );
   const logout = await call('/logout', { headers: { ...auth, ...DEVICE } });
   assert.equal(logout.json.data.message, 'Logged out successfully');
   assert.equal((await call('/orders', { headers: auth })).status, 401);
@@ -142,10 +153,18 @@ await check('echo: multipart parts in order, recorded requests', async () => {
 await check('form validation: part names, file parts, required fields', async () => {
   const auth = await login();
   const send = (entries) => call('/customer/chat/send/message', { method: 'POST', headers: auth, body: form(entries) });
-  const wrongName = await send([['customer_id', '41'], ['message', 'hi'], ['files', [new Blob(['x'], { type: 'image/png' }), 'a.png']]]);
+  const wrongName = await send([
+    ['customer_id', '41'],
+    ['message', 'hi'],
+    ['files', [new Blob(['x'], { type: 'image/png' }), 'a.png']],
+  ]);
   assert.equal(wrongName.status, 422);
   assert.deepEqual(wrongName.json.data.errors, ['The files field is not accepted here.']);
-  const textAsFile = await send([['customer_id', '41'], ['message', 'hi'], ['files[]', 'not a file']]);
+  const textAsFile = await send([
+    ['customer_id', '41'],
+    ['message', 'hi'],
+    ['files[]', 'not a file'],
+  ]);
   assert.deepEqual(textAsFile.json.data.errors, ['The files must be a file.']);
   const missing = await send([['message', 'hi']]);
   assert.deepEqual(missing.json.data.errors, ['The customer id field is required.']);
@@ -156,18 +175,44 @@ await check('form validation: part names, file parts, required fields', async ()
 await check('orders: an accepted request leaves the requests; delivery takes the verification code', async () => {
   const auth = await login();
   const post = (path, entries) => call(path, { method: 'POST', headers: auth, body: form(entries) });
-  assert.equal((await post('/order/request/handle', [['order_id', '1001'], ['status', '1'], ['note', '']])).status, 200);
+  assert.equal(
+    (
+      await post('/order/request/handle', [
+        ['order_id', '1001'],
+        ['status', '1'],
+        ['note', ''],
+      ])
+    ).status,
+    200,
+  );
   const requests = await call('/requested/order?search=&date=', { headers: auth });
-  assert.deepEqual(requests.json.data.orders.data.map((o) => o.id), [1002]);
-  const wrong = await post('/order/handle', [['order_id', '1001'], ['status', '3'], ['verification_code', '1'], ['note', '']]);
+  assert.deepEqual(
+    requests.json.data.orders.data.map((o) => o.id),
+    [1002],
+  );
+  const wrong = await post('/order/handle', [
+    ['order_id', '1001'],
+    ['status', '3'],
+    ['verification_code', '1'],
+    ['note', ''],
+  ]);
   assert.deepEqual(wrong.json.data.errors, ['The verification code is invalid.']);
-  const right = await post('/order/handle', [['order_id', '1001'], ['status', '3'], ['verification_code', '482913'], ['note', '']]);
+  const right = await post('/order/handle', [
+    ['order_id', '1001'],
+    ['status', '3'],
+    ['verification_code', '482913'],
+    ['note', ''],
+  ]);
   assert.equal(right.json.data.message, 'Order delivered successfully');
 });
 
 await check('uploads: a file sent with a message is served back', async () => {
   const auth = await login();
-  const body = form([['delivery_man_id', '2'], ['message', 'slip'], ['files[]', [new Blob(['slip-bytes'], { type: 'image/png' }), 'slip.png']]]);
+  const body = form([
+    ['delivery_man_id', '2'],
+    ['message', 'slip'],
+    ['files[]', [new Blob(['slip-bytes'], { type: 'image/png' }), 'slip.png']],
+  ]);
   assert.equal((await call('/deliveryman/chat/send/message', { method: 'POST', headers: auth, body })).status, 200);
   const chat = await call('/deliveryman/chat/messages/2', { headers: auth });
   const [sent] = chat.json.data.messages.data;
@@ -185,19 +230,32 @@ await check('failNext, hangNext, 404, storage stays inside its folder', async ()
   assert.equal((await call('/nowhere')).json.message, 'Not found');
   control.hangNext();
   await assert.rejects(fetch(`${baseUrl}/config`, { signal: AbortSignal.timeout(300) }));
-  for (const path of ['/storage/../server.mjs', '/storage/%2e%2e/server.mjs', '/storage/..%2fserver.mjs', '/api/delivery_man/v1/api/../../../../__control/requests']) {
+  for (const path of [
+    '/storage/../server.mjs',
+    '/storage/%2e%2e/server.mjs',
+    '/storage/..%2fserver.mjs',
+    '/api/delivery_man/v1/api/../../../../__control/requests',
+  ]) {
     assert.equal(await rawGet(path), 404, path);
   }
 });
 
 await check('KYC: held until approved, part kinds checked, applications listed', async () => {
-  const body = form([['phone_code', '880'], ['phone', '01922222222'], ['password', 'sumon2025']]);
+  const body = form([
+    ['phone_code', '880'],
+    ['phone', '01922222222'],
+    ['password', 'sumon2025'],
+  ]);
   const signedIn = await call('/login', { method: 'POST', headers: DEVICE, body });
   const auth = { Authorization: `Bearer ${signedIn.json.data.access_token}` };
   const home = await call('/home', { headers: auth });
   assert.deepEqual([home.status, home.json.code], [403, 6000000]);
   const image = () => [new Blob(['png'], { type: 'image/png' }), 'front.png'];
-  const texts = [['kyc_data[full_name]', 'Sumon Das'], ['kyc_data[email]', 's@example.com'], ['kyc_data[date_of_birth]', '01-02-1990']];
+  const texts = [
+    ['kyc_data[full_name]', 'Sumon Das'],
+    ['kyc_data[email]', 's@example.com'],
+    ['kyc_data[date_of_birth]', '01-02-1990'],
+  ];
   const submit = (entries) => call('/kyc/applications', { method: 'POST', headers: auth, body: form(entries) });
   const fileAsText = await submit([...texts, ['kyc_data[files][nid_front]', image()], ['kyc_data[files][driving_licence]', 'null']]);
   assert.deepEqual(fileAsText.json.data.errors, ['The kyc data files driving licence must be a file.']);
@@ -209,7 +267,10 @@ await check('KYC: held until approved, part kinds checked, applications listed',
   assert.equal(sent.json.data.log.status, 2);
   assert.deepEqual(Object.keys(sent.json.data.log.kyc_data.files), ['nid_front']);
   const logs = await call('/kyc/log', { headers: auth });
-  assert.deepEqual(logs.json.data.kyc_logs.data.map((log) => log.id), [sent.json.data.log.id]);
+  assert.deepEqual(
+    logs.json.data.kyc_logs.data.map((log) => log.id),
+    [sent.json.data.log.id],
+  );
   control.reviewKyc(3, 1);
   assert.equal((await call('/home', { headers: auth })).status, 200);
 });

@@ -54,7 +54,11 @@ function matches(names, name) {
   return (names ?? []).some((pattern) => (pattern instanceof RegExp ? pattern.test(name) : pattern === name));
 }
 
-const fieldLabel = (name) => name.replace(/\[\]$/, '').replace(/[_[\]]+/g, ' ').trim();
+const fieldLabel = (name) =>
+  name
+    .replace(/\[\]$/, '')
+    .replace(/[_[\]]+/g, ' ')
+    .trim();
 
 /**
  * The part names a route takes: `accepts` text parts, `fileFields` file parts.

@@ -45,9 +45,7 @@ function readSeedText(file) {
 export function loadSeed(name, origin) {
   const file = SEED_FILES[name];
   if (!file) throw new Error(`Unknown seed: ${name}`);
-  return parseLossless(readSeedText(file), (_key, value) =>
-    typeof value === 'string' && value.startsWith(STORAGE_PREFIX) ? origin + value : value,
-  );
+  return parseLossless(readSeedText(file), (_key, value) => (typeof value === 'string' && value.startsWith(STORAGE_PREFIX) ? origin + value : value));
 }
 
 /** A delivery man's own records; the seeded ones are his, the others start empty. */

@@ -6,9 +6,25 @@ import { money, numberOf } from './values.mjs';
 
 /** The keys of a delivery man as orders and assignments name him. */
 const ASSIGNEE_KEYS = [
-  'id', 'fcm_token', 'registered_at', 'first_name', 'last_name', 'email', 'username', 'phone', 'phone_code',
-  'country_id', 'balance', 'order_balance', 'is_banned', 'image', 'address', 'is_kyc_verified', 'is_online',
-  'enable_push_notification', 'last_login_time',
+  'id',
+  'fcm_token',
+  'registered_at',
+  'first_name',
+  'last_name',
+  'email',
+  'username',
+  'phone',
+  'phone_code',
+  'country_id',
+  'balance',
+  'order_balance',
+  'is_banned',
+  'image',
+  'address',
+  'is_kyc_verified',
+  'is_online',
+  'enable_push_notification',
+  'last_login_time',
 ];
 
 const pick = (record, keys) => Object.fromEntries(keys.filter((key) => key in record).map((key) => [key, record[key]]));
@@ -37,9 +53,7 @@ export function avgRatings(state, deliveryManId) {
 /** The newest message between two delivery men, or null. */
 export function latestBetween(state, a, b) {
   const between = state.deliveryManMessages.filter(
-    (m) =>
-      (Number(m.sender_id) === Number(a) && Number(m.receiver_id) === Number(b)) ||
-      (Number(m.sender_id) === Number(b) && Number(m.receiver_id) === Number(a)),
+    (m) => (Number(m.sender_id) === Number(a) && Number(m.receiver_id) === Number(b)) || (Number(m.sender_id) === Number(b) && Number(m.receiver_id) === Number(a)),
   );
   return between.at(-1) ?? null;
 }
@@ -111,8 +125,7 @@ export function distanceKm(from, to) {
 /** A customer chat message as the app reads it. */
 export function customerMessageRecord(state, chat, message) {
   const man = findDeliveryMan(state, chat.delivery_man_id);
-  const user =
-    message.from === 'deliveryman' && man ? { id: man.id, first_name: man.first_name, last_name: man.last_name, image: man.image } : null;
+  const user = message.from === 'deliveryman' && man ? { id: man.id, first_name: man.first_name, last_name: man.last_name, image: man.image } : null;
   return {
     id: message.id,
     message: message.message,
@@ -136,11 +149,7 @@ export function customersOf(state, deliveryMan) {
 }
 
 export function chatWith(state, deliveryMan, customerId) {
-  return (
-    state.customerChats.find(
-      (chat) => Number(chat.delivery_man_id) === Number(deliveryMan.id) && Number(chat.customer_id) === Number(customerId),
-    ) ?? null
-  );
+  return state.customerChats.find((chat) => Number(chat.delivery_man_id) === Number(deliveryMan.id) && Number(chat.customer_id) === Number(customerId)) ?? null;
 }
 
 export function customerRecord(state, deliveryMan, customer) {

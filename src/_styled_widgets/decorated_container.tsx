@@ -21,14 +21,7 @@ export interface DecoratedContainerProps {
 /** A box with a fill and rounded corners, without a border. */
 export function DecoratedContainer({ child, color, radius, width, height, padding, margin, clip, testID }: DecoratedContainerProps) {
   return (
-    <View
-      testID={testID}
-      style={[
-        margin,
-        padding,
-        { backgroundColor: color, borderRadius: radius, width, height, overflow: clip ? 'hidden' : 'visible' },
-      ]}
-    >
+    <View testID={testID} style={[margin, padding, { backgroundColor: color, borderRadius: radius, width, height, overflow: clip ? 'hidden' : 'visible' }]}>
       {child}
     </View>
   );

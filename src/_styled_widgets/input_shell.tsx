@@ -28,12 +28,7 @@ export function InputShell({ fill, focused, error = false, errorRadius = FIELD_R
   return (
     <View
       testID={testID}
-      style={[
-        styles.shell,
-        { backgroundColor: fill ?? theme.colors.surface },
-        fieldOutline(theme, focused, error, error ? errorRadius : FIELD_RADIUS),
-        style,
-      ]}
+      style={[styles.shell, { backgroundColor: fill ?? theme.colors.surface }, fieldOutline(theme, focused, error, error ? errorRadius : FIELD_RADIUS), style]}
     >
       {prefix}
       <View style={styles.input}>{children}</View>

@@ -20,9 +20,12 @@ describe('LoadingSwitch', () => {
     ['gives back false', () => false],
     ['resolves to false', async () => false],
     ['rejects', () => Promise.reject(new Error('Server error'))],
-    ['throws', () => {
-      throw new Error('boom');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('boom');
+      },
+    ],
   ])('returns to the value the server holds when the action %s', async (_name, onChanged) => {
     renderThemed(<LoadingSwitch value={false} onChanged={onChanged} />);
     await flip(true);

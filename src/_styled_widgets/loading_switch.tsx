@@ -66,10 +66,7 @@ export function LoadingSwitch({ value, onChanged, testID = 'loading_switch', acc
         answered();
         if (change === latest.current) setBusy(false);
       };
-      (result as PromiseLike<unknown>).then(
-        (answer) => settle(refused(answer) ? back : accept)(),
-        settle(back),
-      );
+      (result as PromiseLike<unknown>).then((answer) => settle(refused(answer) ? back : accept)(), settle(back));
     } else if (refused(result)) {
       back();
     } else {

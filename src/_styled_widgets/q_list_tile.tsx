@@ -31,7 +31,15 @@ export function QListTile({ leading, title, subtitle, trailing, onTap, testID }:
   return (
     <View style={[styles.box, { backgroundColor: theme.colors.surface }]}>
       {/* A row that opens something is a button named by its texts; any other is no control. */}
-      <Pressable testID={testID} onPress={onTap} disabled={!onTap} style={styles.row} role={onTap ? 'button' : undefined} accessible={onTap !== undefined} tabIndex={onTap ? 0 : -1}>
+      <Pressable
+        testID={testID}
+        onPress={onTap}
+        disabled={!onTap}
+        style={styles.row}
+        role={onTap ? 'button' : undefined}
+        accessible={onTap !== undefined}
+        tabIndex={onTap ? 0 : -1}
+      >
         {leading ? <View style={styles.leading}>{leading}</View> : null}
         <View style={styles.texts}>
           {asText(title, 'bodyLarge', theme.colors.onSurface)}

@@ -18,7 +18,15 @@ describe('TextParser', () => {
     ['an https address without its full stop', 'See https://olvimo.test/a?b=1.', [['url', 'https://olvimo.test/a?b=1']]],
     ['an http address', 'Old http://olvimo.test', [['url', 'http://olvimo.test']]],
     ['a www address', 'Or www.olvimo.test/help', [['url', 'www.olvimo.test/help']]],
-    ['all three', 'a@b.co 01712345678 https://x.test', [['email', 'a@b.co'], ['phone', '01712345678'], ['url', 'https://x.test']]],
+    [
+      'all three',
+      'a@b.co 01712345678 https://x.test',
+      [
+        ['email', 'a@b.co'],
+        ['phone', '01712345678'],
+        ['url', 'https://x.test'],
+      ],
+    ],
   ])('finds %s', (_name, text, matches) => {
     const parts = parseText(text);
     expect(parts.filter((part) => part.kind !== 'text').map((part) => [part.kind, part.text])).toEqual(matches);

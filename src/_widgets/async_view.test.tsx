@@ -33,7 +33,11 @@ describe('AsyncView', () => {
   it('an error with a member to load again offers Retry, which reloads that member alone', () => {
     const reload = jest.fn(() => Promise.resolve());
     const discard = jest.fn(() => Promise.resolve());
-    renderThemed(<AsyncView value={failed} invalidate={memberOf({ reload, discard }, 'ORD-7')}>{draw}</AsyncView>);
+    renderThemed(
+      <AsyncView value={failed} invalidate={memberOf({ reload, discard }, 'ORD-7')}>
+        {draw}
+      </AsyncView>,
+    );
     expect(screen.getByTestId('error_view.message')).toHaveTextContent('No connection');
     fireEvent.press(screen.getByTestId('error_view.retry'));
     expect(reload).toHaveBeenCalledWith('ORD-7');

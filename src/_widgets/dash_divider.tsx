@@ -19,7 +19,13 @@ export function DashedDivider({ testID }: { testID?: string }) {
   const [width, setWidth] = useState(0);
   const color = ColorEX.op('#9E9E9E', 0.5);
   return (
-    <View testID={testID} style={{ height: 2, alignSelf: 'stretch' }} aria-hidden importantForAccessibility="no-hide-descendants" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      testID={testID}
+      style={{ height: 2, alignSelf: 'stretch' }}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       {width > 0 ? (
         <Svg width={width} height={2}>
           {dashStarts(width).map((x) => (

@@ -23,7 +23,13 @@ export function HistoryTile({ title, subtitle, amount, amountColor, onTap, testI
   return (
     <QListTile
       testID={testID}
-      leading={<Avatar.Icon size={40} icon={() => Assets.icon.arrowDown.svg({ width: 20, height: 20, color: theme.colors.primary })} style={{ backgroundColor: theme.colors.primaryContainer }} />}
+      leading={
+        <Avatar.Icon
+          size={40}
+          icon={() => Assets.icon.arrowDown.svg({ width: 20, height: 20, color: theme.colors.primary })}
+          style={{ backgroundColor: theme.colors.primaryContainer }}
+        />
+      }
       title={
         <CopyableText style={[theme.fonts.bodyLarge as TextStyle, { color: theme.colors.onSurface }]} onPress={onTap}>
           {title}

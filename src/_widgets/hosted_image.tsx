@@ -100,7 +100,14 @@ export function HostedImage({ url, height, width, fit = 'cover', enablePreviewin
   // Only a picture that opens is a control; any other is a picture, or hidden when it only decorates.
   if (!enablePreviewing) {
     return (
-      <View testID={testID} style={styles.ink} accessible={label !== undefined} role={label !== undefined ? 'img' : undefined} aria-label={label} aria-hidden={label === undefined}>
+      <View
+        testID={testID}
+        style={styles.ink}
+        accessible={label !== undefined}
+        role={label !== undefined ? 'img' : undefined}
+        aria-label={label}
+        aria-hidden={label === undefined}
+      >
         {picture}
       </View>
     );

@@ -75,7 +75,11 @@ export function SegmentControl({ labels, selected, onSelect, testID }: SegmentCo
       {spot ? (
         <Animated.View
           testID={`${testID}.thumb`}
-          style={[styles.thumb, fromStart ? styles.atStart : styles.atLeft, { width: spot.width, backgroundColor: theme.colors.primary, transform: [{ translateX: slide }] }]}
+          style={[
+            styles.thumb,
+            fromStart ? styles.atStart : styles.atLeft,
+            { width: spot.width, backgroundColor: theme.colors.primary, transform: [{ translateX: slide }] },
+          ]}
         />
       ) : null}
       {labels.map((label, index) => (

@@ -63,13 +63,18 @@ export function SettingButton({ route, icon, title, onTap, toggle, colorFilter, 
     // The whole row is the switch, named by the title; a new value from the
     // owner (the server's answer, another screen) draws it anew at that value.
     const row = (
-      <LoadingSwitch key={String(toggle.value)} testID={toggle.testID ?? `${testID}.switch`} value={toggle.value} onChanged={toggle.onChanged} accessibilityLabel={title} style={box}>
+      <LoadingSwitch
+        key={String(toggle.value)}
+        testID={toggle.testID ?? `${testID}.switch`}
+        value={toggle.value}
+        onChanged={toggle.onChanged}
+        accessibilityLabel={title}
+        style={box}
+      >
         {content}
       </LoadingSwitch>
     );
-    return (
-      <View testID={testID}>{toggle.tooltip ? <QTooltip title={toggle.tooltip}>{row}</QTooltip> : row}</View>
-    );
+    return <View testID={testID}>{toggle.tooltip ? <QTooltip title={toggle.tooltip}>{row}</QTooltip> : row}</View>;
   }
   return (
     <Pressable testID={testID} role="button" aria-label={title} onPress={tap} style={box}>

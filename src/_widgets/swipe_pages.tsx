@@ -57,11 +57,7 @@ export function SwipePages({ count, selected, onSelect, renderPage, testID }: Sw
           style={[styles.fill, styles.leftToRight]}
         >
           {pages.map((index) => (
-            <View
-              key={index}
-              testID={`${testID}.page.${index}`}
-              style={[{ width }, rightToLeft ? styles.rightToLeft : null]}
-            >
+            <View key={index} testID={`${testID}.page.${index}`} style={[{ width }, rightToLeft ? styles.rightToLeft : null]}>
               {visited.has(index) ? renderPage(index) : null}
             </View>
           ))}

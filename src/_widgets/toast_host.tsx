@@ -27,7 +27,20 @@ const SWIPE_DISTANCE = 80;
 /** A drawn icon; with a label it is a picture a screen reader names, without one it is hidden. */
 function Icon({ paths, colour, size, label }: { paths: string[]; colour: string; size: number; label?: string }) {
   return (
-    <Svg accessible={label !== undefined} aria-hidden={label === undefined} role={label !== undefined ? 'img' : undefined} aria-label={label} width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={colour} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+    <Svg
+      accessible={label !== undefined}
+      aria-hidden={label === undefined}
+      role={label !== undefined ? 'img' : undefined}
+      aria-label={label}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={colour}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       {paths.map((d) => (
         <Path key={d} d={d} />
       ))}
@@ -57,9 +70,7 @@ function ToastCard({ notice }: { notice: ToastNotice }) {
         onPanResponderRelease: (_, move) => {
           if (Math.abs(move.dx) > SWIPE_DISTANCE || Math.abs(move.vx) > 0.8) {
             const away = move.dx < 0 ? -width : width;
-            Animated.timing(shift, { toValue: away, duration: 150, useNativeDriver: nativeDriver }).start(() =>
-              Toaster.close(notice.id),
-            );
+            Animated.timing(shift, { toValue: away, duration: 150, useNativeDriver: nativeDriver }).start(() => Toaster.close(notice.id));
           } else {
             Animated.spring(shift, { toValue: 0, useNativeDriver: nativeDriver }).start();
           }
@@ -90,13 +101,7 @@ function ToastCard({ notice }: { notice: ToastNotice }) {
       <Text testID="toast.text" numberOfLines={2} selectable={false} style={[styles.text, { color: theme.colors.onSurface, fontFamily: fontFamily(400, language) }]}>
         {notice.text}
       </Text>
-      <Pressable
-        testID="toast.close"
-        accessibilityRole="button"
-        accessibilityLabel={tr.close}
-        style={styles.close}
-        onPress={() => Toaster.close(notice.id)}
-      >
+      <Pressable testID="toast.close" accessibilityRole="button" accessibilityLabel={tr.close} style={styles.close} onPress={() => Toaster.close(notice.id)}>
         <Icon paths={['M18 6l-12 12', 'M6 6l12 12']} colour={theme.colors.onSurface} size={18} />
       </Pressable>
     </Animated.View>

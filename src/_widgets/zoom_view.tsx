@@ -47,15 +47,18 @@ export function ZoomView({ children, onDoubleTap }: { children: ReactNode; onDou
   const [motion] = useState(() => new ZoomMotion());
   const gestures = GestureKit.use();
   const picture = (
-    <Animated.View
-      testID="zoom_view"
-      style={[styles.fill, { transform: [{ translateX: motion.x }, { translateY: motion.y }, { scale: motion.scale }] }]}
-    >
+    <Animated.View testID="zoom_view" style={[styles.fill, { transform: [{ translateX: motion.x }, { translateY: motion.y }, { scale: motion.scale }] }]}>
       {children}
     </Animated.View>
   );
   // Until the gesture library is there (the web build downloads it) the picture shows still.
-  return gestures ? <Zoomable gestures={gestures} motion={motion} onDoubleTap={onDoubleTap}>{picture}</Zoomable> : picture;
+  return gestures ? (
+    <Zoomable gestures={gestures} motion={motion} onDoubleTap={onDoubleTap}>
+      {picture}
+    </Zoomable>
+  ) : (
+    picture
+  );
 }
 
 function Zoomable({ gestures, motion, onDoubleTap, children }: { gestures: Gestures; motion: ZoomMotion; onDoubleTap: () => void; children: ReactNode }) {

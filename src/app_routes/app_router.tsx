@@ -1,11 +1,4 @@
-import {
-  createNavigationContainerRef,
-  type LinkingOptions,
-  NavigationContainer,
-  StackActions,
-  type Theme,
-  useRoute,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type LinkingOptions, NavigationContainer, StackActions, type Theme, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
 
@@ -52,7 +45,10 @@ const shellScreens = shellRoutes.map((route) => ({ route, component: routeScreen
 
 function ShellNavigator() {
   return (
-    <ShellStack.Navigator screenOptions={screenOptions} layout={({ children, state }) => <NavigationRoot location={locationOfState(state) ?? AppPaths.home}>{children}</NavigationRoot>}>
+    <ShellStack.Navigator
+      screenOptions={screenOptions}
+      layout={({ children, state }) => <NavigationRoot location={locationOfState(state) ?? AppPaths.home}>{children}</NavigationRoot>}
+    >
       {shellScreens.map(({ route, component }) => (
         <ShellStack.Screen key={route.name} name={route.name} component={component} />
       ))}
@@ -71,9 +67,7 @@ export function heldPageCount(): number {
 
 function PageScreen() {
   const params = useRoute().params as (LocationParams & { pageId: string }) | undefined;
-  return (
-    <RouteLocation.Provider value={params?.location}>{params ? pages.get(params.pageId) : null}</RouteLocation.Provider>
-  );
+  return <RouteLocation.Provider value={params?.location}>{params ? pages.get(params.pageId) : null}</RouteLocation.Provider>;
 }
 
 function NotFoundScreen() {

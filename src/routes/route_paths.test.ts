@@ -51,6 +51,13 @@ describe('the locations the navigation takes', () => {
     // @ts-expect-error a built location is not any string
     AppNavigation.push(String(AppPaths.home));
     detach();
-    expect(pushed).toEqual(['/support-tickets', '/orders/o/A1', '/profile/my-wallet/withdraw/withdraw-success?trx=7', '/support-tickets/t/T-1?from=list', '/typo', '/home']);
+    expect(pushed).toEqual([
+      '/support-tickets',
+      '/orders/o/A1',
+      '/profile/my-wallet/withdraw/withdraw-success?trx=7',
+      '/support-tickets/t/T-1?from=list',
+      '/typo',
+      '/home',
+    ]);
   });
 });

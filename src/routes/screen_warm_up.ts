@@ -34,7 +34,10 @@ export function warmUpScreens(routes: readonly AppRoute[]): void {
       if (download) {
         // Its code is on the way: the same screen again once it is here. After a failed download the
         // warm-up stops; each screen downloads its code when it is drawn.
-        download.then(() => idle(next), () => undefined);
+        download.then(
+          () => idle(next),
+          () => undefined,
+        );
         return;
       }
       waiting.shift();

@@ -10,7 +10,10 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // The demo sends no SMS: every verification code it issues is this one.
 export const DEMO_RESET_CODE = '123456';
 
-const dialCode = (text) => String(text ?? '').trim().replace(/^\+/, '');
+const dialCode = (text) =>
+  String(text ?? '')
+    .trim()
+    .replace(/^\+/, '');
 const phoneKey = (fields) => `${dialCode(fields.phone_code)}:${String(fields.phone ?? '').trim()}`;
 
 function accountByPhone(state, fields) {
@@ -31,9 +34,7 @@ function passwordErrors(fields, name = 'password') {
 }
 
 function login({ state, fields }) {
-  const account = state.accounts.find(
-    (a) => a.phone_code === dialCode(fields.phone_code) && a.phone === fields.phone.trim() && a.password === fields.password,
-  );
+  const account = state.accounts.find((a) => a.phone_code === dialCode(fields.phone_code) && a.phone === fields.phone.trim() && a.password === fields.password);
   if (!account) throw validationError(['Invalid credentials']);
   const deliveryMan = findDeliveryMan(state, account.delivery_man_id);
   if (!deliveryMan) throw validationError(['Invalid credentials']);

@@ -5,15 +5,7 @@ import { paginate, pageNumber } from '../paging.mjs';
 import { findDeliveryMan } from '../state.mjs';
 import { storeUpload } from '../uploads.mjs';
 import { isoTime, nextId } from '../values.mjs';
-import {
-  chatPartnerRecord,
-  chatSelfRecord,
-  chatWith,
-  customerMessageRecord,
-  customerRecord,
-  customersOf,
-  deliveryManRecord,
-} from '../views.mjs';
+import { chatPartnerRecord, chatSelfRecord, chatWith, customerMessageRecord, customerRecord, customersOf, deliveryManRecord } from '../views.mjs';
 
 const MESSAGES_PER_PAGE = 8;
 const LIST_PER_PAGE = 10;
@@ -100,7 +92,9 @@ function deliveryManList({ state, deliveryMan, query, url }) {
 
 function between(state, a, b) {
   return state.deliveryManMessages.filter(
-    (m) => (Number(m.sender_id) === Number(a.id) && Number(m.receiver_id) === Number(b.id)) || (Number(m.sender_id) === Number(b.id) && Number(m.receiver_id) === Number(a.id)),
+    (m) =>
+      (Number(m.sender_id) === Number(a.id) && Number(m.receiver_id) === Number(b.id)) ||
+      (Number(m.sender_id) === Number(b.id) && Number(m.receiver_id) === Number(a.id)),
   );
 }
 

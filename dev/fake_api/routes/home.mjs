@@ -25,9 +25,7 @@ function monthsOf(dates) {
 function earningLog(earnings) {
   const dated = earnings.map((e) => ({ at: parseTime(e.created_at) ?? new Date(), amount: numberOf(e.amount) }));
   const { year, months } = monthsOf(dated.map((e) => e.at));
-  const monthly = Object.fromEntries(
-    months.map((label, month) => [label, sum(dated.filter((e) => e.at.getFullYear() === year && e.at.getMonth() === month))]),
-  );
+  const monthly = Object.fromEntries(months.map((label, month) => [label, sum(dated.filter((e) => e.at.getFullYear() === year && e.at.getMonth() === month))]));
   return { monthly, year, dated };
 }
 

@@ -11,7 +11,12 @@ function rewardLog(ctx) {
   const range = dateRange(query.get('date'));
   const number = (query.get('order_number') ?? '').trim().toLowerCase();
   const logs = fresh(bookOf(state, deliveryMan.id).rewardLogs).filter(
-    (log) => inRange(range, log.created_at) && (!number || String(log.order?.order_id ?? '').toLowerCase().includes(number)),
+    (log) =>
+      inRange(range, log.created_at) &&
+      (!number ||
+        String(log.order?.order_id ?? '')
+          .toLowerCase()
+          .includes(number)),
   );
   const page = paginate(logs, { page: pageNumber(query.get('page')), url: url('/reward/point'), query });
   return { message: 'Reward log fetched successfully', data: { reward_logs: page } };

@@ -18,11 +18,7 @@ export class Failure {
   }
 
   copyWith(changes: { message?: string; error?: unknown; stackTrace?: string }): Failure {
-    return new Failure(
-      changes.message ?? this.message,
-      'error' in changes ? changes.error : this.error,
-      changes.stackTrace ?? this.storedStack,
-    );
+    return new Failure(changes.message ?? this.message, 'error' in changes ? changes.error : this.error, changes.stackTrace ?? this.storedStack);
   }
 
   /** A failed load whose error carries this failure's message text. */

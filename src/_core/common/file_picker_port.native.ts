@@ -23,16 +23,11 @@ export const devicePicker: FilePickerPort = {
     if (request.kind === 'image') {
       const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
       if (result.canceled) return null;
-      return result.assets.map(
-        (asset) => new MultipartFile(asset.uri, asset.fileName ?? lastSegment(asset.uri), asset.mimeType ?? 'image/jpeg'),
-      );
+      return result.assets.map((asset) => new MultipartFile(asset.uri, asset.fileName ?? lastSegment(asset.uri), asset.mimeType ?? 'image/jpeg'));
     }
-    const type =
-      request.kind === 'any' ? '*/*' : [...new Set(request.extensions.map((ext) => mimeOfExtension[ext] ?? '*/*'))];
+    const type = request.kind === 'any' ? '*/*' : [...new Set(request.extensions.map((ext) => mimeOfExtension[ext] ?? '*/*'))];
     const result = await DocumentPicker.getDocumentAsync({ type, multiple: request.multiple, copyToCacheDirectory: true });
     if (result.canceled) return null;
-    return result.assets.map(
-      (asset) => new MultipartFile(asset.uri, asset.name, asset.mimeType ?? 'application/octet-stream'),
-    );
+    return result.assets.map((asset) => new MultipartFile(asset.uri, asset.name, asset.mimeType ?? 'application/octet-stream'));
   },
 };

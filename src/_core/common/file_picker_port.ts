@@ -24,12 +24,7 @@ export const devicePicker: FilePickerPort = {
       };
       input.addEventListener('change', () => {
         const picked = [...(input.files ?? [])];
-        finish(
-          picked.map(
-            (file) =>
-              new MultipartFile(URL.createObjectURL(file), file.name, file.type || 'application/octet-stream', file),
-          ),
-        );
+        finish(picked.map((file) => new MultipartFile(URL.createObjectURL(file), file.name, file.type || 'application/octet-stream', file)));
       });
       input.addEventListener('cancel', () => finish(null));
       document.body.appendChild(input);

@@ -48,5 +48,4 @@ describe('FilePickerRepo', () => {
     const result = await repo[method]();
     expect(result.isErr() && result.error.message).toBe(message);
   });
-
 });

@@ -37,8 +37,8 @@ export class FilePickerRepo {
   /** One file with an image extension (jpg, jpeg, png, jfif, webp or heif). */
   pickImageFromGallery(): ResultAsync<MultipartFile, Failure> {
     // Taking the one picked file fails when the picker gave more than one.
-    return this.pick({ kind: 'extensions', extensions: imageExtensions, multiple: false }, 'No img selected').andThen(
-      (files) => (files.length === 1 ? okAsync(files[0]) : errAsync(new Failure('Bad state: Too many elements'))),
+    return this.pick({ kind: 'extensions', extensions: imageExtensions, multiple: false }, 'No img selected').andThen((files) =>
+      files.length === 1 ? okAsync(files[0]) : errAsync(new Failure('Bad state: Too many elements')),
     );
   }
 

@@ -25,7 +25,7 @@ describe('JSON layer', () => {
     ['keys with escapes and brackets in texts', '{"2\\"}":"a\\"}{","1":"[{\\"9\\":0}]"}', ['2"}', '1']],
     ['text keys alone', '{"b":1,"a":2}', ['b', 'a']],
     ['keys that no object reorders', '{"01":1,"-1":2,"1.5":3}', ['01', '-1', '1.5']],
-  ])('gives the entries of an object in the text\'s order: %s', (_name, text, keys) => {
+  ])("gives the entries of an object in the text's order: %s", (_name, text, keys) => {
     expect(jsonEntries(parseJson(text) as JsonMap).map(([key]) => key)).toEqual(keys);
   });
 

@@ -23,10 +23,9 @@ const missing: Case[] = [
 const withDefault = (cases: Case[], def: unknown): Case[] => cases.map(([l, v, e]) => [l, v, e === 'DEFAULT' ? def : e]);
 
 describe('strict reading rules', () => {
-  it.each(withDefault([...missing, ['a text', 'Dhaka', 'Dhaka'], ['empty text', '', ''], ['a number', 12, FAILS], ['a truth', true, FAILS], ['a list', [], FAILS]], ''))(
-    'text: %s',
-    (...c) => check((m) => Field.text(m, 'v'), c),
-  );
+  it.each(
+    withDefault([...missing, ['a text', 'Dhaka', 'Dhaka'], ['empty text', '', ''], ['a number', 12, FAILS], ['a truth', true, FAILS], ['a list', [], FAILS]], ''),
+  )('text: %s', (...c) => check((m) => Field.text(m, 'v'), c));
 
   it.each(withDefault([...missing, ['a text', 'x', 'x'], ['a number', 1, FAILS]], FAILS))('required text: %s', (...c) =>
     check((m) => Field.requiredText(m, 'v'), c),
@@ -37,22 +36,15 @@ describe('strict reading rules', () => {
   );
 
   it.each(
-    withDefault(
-      [...missing, ['whole', 100, 100], ['real kept real', real('5.0'), real('5.0')], ['numeric text', '100', FAILS], ['a truth', false, FAILS]],
-      0,
-    ),
+    withDefault([...missing, ['whole', 100, 100], ['real kept real', real('5.0'), real('5.0')], ['numeric text', '100', FAILS], ['a truth', false, FAILS]], 0),
   )('number as it came: %s', (...c) => check((m) => Field.num(m, 'v'), c));
 
-  it.each(withDefault([...missing, ['whole', 3, 3], ['real', real('2.50'), real('2.50')], ['text', '3', FAILS]], FAILS))(
-    'required number: %s',
-    (...c) => check((m) => Field.requiredNum(m, 'v'), c),
+  it.each(withDefault([...missing, ['whole', 3, 3], ['real', real('2.50'), real('2.50')], ['text', '3', FAILS]], FAILS))('required number: %s', (...c) =>
+    check((m) => Field.requiredNum(m, 'v'), c),
   );
 
   it.each(
-    withDefault(
-      [...missing, ['whole', 17, 17], ['real cut toward zero', real('17.9'), 17], ['negative real', real('-7.9'), -7], ['numeric text', '17', FAILS]],
-      0,
-    ),
+    withDefault([...missing, ['whole', 17, 17], ['real cut toward zero', real('17.9'), 17], ['negative real', real('-7.9'), -7], ['numeric text', '17', FAILS]], 0),
   )('whole, cut from any number: %s', (...c) => check((m) => Field.whole(m, 'v'), c));
 
   it.each(withDefault([...missing, ['integer', 4, 4], ['written as a real', real('4.0'), FAILS], ['text', '4', FAILS]], 0))(
@@ -60,14 +52,12 @@ describe('strict reading rules', () => {
     (...c) => check((m) => Field.int(m, 'v'), c),
   );
 
-  it.each(withDefault([...missing, ['integer', 12, 12], ['real', real('12.0'), FAILS], ['text', '12', FAILS]], FAILS))(
-    'required whole: %s',
-    (...c) => check((m) => Field.requiredInt(m, 'v'), c),
+  it.each(withDefault([...missing, ['integer', 12, 12], ['real', real('12.0'), FAILS], ['text', '12', FAILS]], FAILS))('required whole: %s', (...c) =>
+    check((m) => Field.requiredInt(m, 'v'), c),
   );
 
-  it.each(withDefault([...missing, ['true', true, true], ['false', false, false], ['text 1', '1', FAILS], ['number 1', 1, FAILS]], false))(
-    'truth: %s',
-    (...c) => check((m) => Field.bool(m, 'v'), c),
+  it.each(withDefault([...missing, ['true', true, true], ['false', false, false], ['text 1', '1', FAILS], ['number 1', 1, FAILS]], false))('truth: %s', (...c) =>
+    check((m) => Field.bool(m, 'v'), c),
   );
 
   it.each(withDefault([...missing, ['true', true, true], ['text', 'true', FAILS]], FAILS))('required truth: %s', (...c) =>
@@ -88,20 +78,34 @@ describe('strict reading rules', () => {
 
   it.each(
     withDefault(
-      [...missing, ['object with a list', { data: [{ a: 1 }] }, [1]], ['object without data', {}, FAILS], ['data not a list', { data: {} }, FAILS], ['item not an object', { data: [1] }, FAILS]],
+      [
+        ...missing,
+        ['object with a list', { data: [{ a: 1 }] }, [1]],
+        ['object without data', {}, FAILS],
+        ['data not a list', { data: {} }, FAILS],
+        ['item not an object', { data: [1] }, FAILS],
+      ],
       FAILS,
     ),
   )('object whose data is a list: %s', (...c) => check((m) => Field.dataList(m, 'v', (o) => o.a), c));
 
-  it.each(
-    withDefault([...missing, ['object without data', {}, []], ['object with a list', { data: [{ a: 2 }] }, [2]], ['a list', [], FAILS]], []),
-  )('optional object whose data is a list: %s', (...c) => check((m) => Field.optionalDataList(m, 'v', (o) => o.a), c));
+  it.each(withDefault([...missing, ['object without data', {}, []], ['object with a list', { data: [{ a: 2 }] }, [2]], ['a list', [], FAILS]], []))(
+    'optional object whose data is a list: %s',
+    (...c) => check((m) => Field.optionalDataList(m, 'v', (o) => o.a), c),
+  );
 
   it.each(
     withDefault(
       [
         ...missing,
-        ['integers in order', { May: 5, Jan: 1 }, new Map([['May', 5], ['Jan', 1]])],
+        [
+          'integers in order',
+          { May: 5, Jan: 1 },
+          new Map([
+            ['May', 5],
+            ['Jan', 1],
+          ]),
+        ],
         ['empty object', {}, new Map()],
         ['a real value', { Jan: real('1500.5') }, FAILS],
         ['a text value', { Jan: '1' }, FAILS],
@@ -168,9 +172,7 @@ describe('numbers beyond the double range', () => {
     ['lenient real', (m) => Field.lenientReal(m, 'v'), 0],
     ['lenient flag', (m) => Field.lenientBool(m, 'v'), false],
   ];
-  const cases = readers.flatMap(([rule, read, expected]) =>
-    inputs.map(([label, json]) => [rule, label, json, read, expected] as const),
-  );
+  const cases = readers.flatMap(([rule, read, expected]) => inputs.map(([label, json]) => [rule, label, json, read, expected] as const));
 
   it.each(cases)('%s of %s is a read failure of the field, never Infinity', (_rule, _label, json, read, expected) => {
     const map = parseJson(`{"v": ${json}}`) as JsonMap;

@@ -1,17 +1,6 @@
 import { MapEx } from '../extensions/map_ex';
 import { DateTimeValue } from './date_time';
-import {
-  encodeJson,
-  isFiniteJsonNumber,
-  isJsonInteger,
-  isJsonMap,
-  isJsonNumber,
-  jsonEntries,
-  type JsonMap,
-  type JsonValue,
-  type Num,
-  numValue,
-} from './json';
+import { encodeJson, isFiniteJsonNumber, isJsonInteger, isJsonMap, isJsonNumber, jsonEntries, type JsonMap, type JsonValue, type Num, numValue } from './json';
 
 /**
  * The strict field rules of the models. A value of another JSON kind makes the
@@ -170,26 +159,19 @@ function optionalDataList<T>(map: JsonMap, key: string, read: (item: JsonMap) =>
 
 /** Every entry of an object, in its order (a reply's in the reply's order), each value an object for the reader. */
 function modelEntries<T>(map: JsonMap, read: (item: JsonMap) => T, where = 'value'): Map<string, T> {
-  return new Map(
-    jsonEntries(map).map(([key, item]) => [key, isJsonMap(item) ? read(item) : wrongKind(`${where}.${key}`, 'an object', item)]),
-  );
+  return new Map(jsonEntries(map).map(([key, item]) => [key, isJsonMap(item) ? read(item) : wrongKind(`${where}.${key}`, 'an object', item)]));
 }
 
 /** A required object whose every value is a number written without fraction, in the object's order (a reply's in the reply's order). */
 function intMap(map: JsonMap, key: string): Map<string, number> {
   return new Map(
-    jsonEntries(requiredObject(map, key)).map(([label, item]) => [
-      label,
-      isJsonInteger(item) ? item : wrongKind(`${key}.${label}`, 'a whole number', item),
-    ]),
+    jsonEntries(requiredObject(map, key)).map(([label, item]) => [label, isJsonInteger(item) ? item : wrongKind(`${key}.${label}`, 'a whole number', item)]),
   );
 }
 
 /** An object whose every value is a text, copied. */
 function textValues(map: JsonMap, where: string): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(map).map(([key, item]) => [key, typeof item === 'string' ? item : wrongKind(`${where}.${key}`, 'a text', item)]),
-  );
+  return Object.fromEntries(Object.entries(map).map(([key, item]) => [key, typeof item === 'string' ? item : wrongKind(`${where}.${key}`, 'a text', item)]));
 }
 
 /** The text form of any JSON value: 12 gives "12", 1.50 "1.50", true "true", null "null". */

@@ -48,11 +48,15 @@ describe('save and the typed reads', () => {
 
   it.each([
     ['a function', () => 1, 'Function'],
-    ['a circular object', (() => {
-      const value: Record<string, unknown> = {};
-      value.self = value;
-      return value;
-    })(), 'Object'],
+    [
+      'a circular object',
+      (() => {
+        const value: Record<string, unknown> = {};
+        value.self = value;
+        return value;
+      })(),
+      'Object',
+    ],
   ])('refuses %s with "Unsupported type: " and keeps the previous value', async (_, value, typeName) => {
     const { base } = await openBase();
     await base.save('key', 'before');

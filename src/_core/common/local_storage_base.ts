@@ -27,7 +27,7 @@ export class LocalStorageBase {
       text = undefined;
     }
     if (text === undefined) {
-      const typeName = value === null || value === undefined ? String(value) : value.constructor?.name ?? typeof value;
+      const typeName = value === null || value === undefined ? String(value) : (value.constructor?.name ?? typeof value);
       return Promise.reject(new Error(`Unsupported type: ${typeName}`));
     }
     return this.store.set(key, text);

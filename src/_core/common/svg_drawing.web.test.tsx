@@ -15,9 +15,24 @@ const markupOf = (src: string) => decodeURIComponent(src.replace('data:image/svg
 
 describe('an SVG picture on the web', () => {
   it.each([
-    ['an icon, tinted', svgSources['assets/icon/home.svg'], { width: 30, height: 30, color: '#E53935' }, ['width="30"', 'height="30"', 'viewBox="0 0 24 24"', 'color="#E53935"', 'preserveAspectRatio="xMidYMid meet"']],
-    ['a picture without a view box keeps its own coordinates', '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="5"><rect width="10" height="5"/></svg>', { width: 40, height: 20 }, ['viewBox="0 0 10 5"', 'width="40"']],
-    ['a tint cannot leave its attribute', svgSources['assets/icon/home.svg'], { width: 24, height: 24, color: 'red" onload="x' }, ['color="red&quot; onload=&quot;x"']],
+    [
+      'an icon, tinted',
+      svgSources['assets/icon/home.svg'],
+      { width: 30, height: 30, color: '#E53935' },
+      ['width="30"', 'height="30"', 'viewBox="0 0 24 24"', 'color="#E53935"', 'preserveAspectRatio="xMidYMid meet"'],
+    ],
+    [
+      'a picture without a view box keeps its own coordinates',
+      '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="5"><rect width="10" height="5"/></svg>',
+      { width: 40, height: 20 },
+      ['viewBox="0 0 10 5"', 'width="40"'],
+    ],
+    [
+      'a tint cannot leave its attribute',
+      svgSources['assets/icon/home.svg'],
+      { width: 24, height: 24, color: 'red" onload="x' },
+      ['color="red&quot; onload=&quot;x"'],
+    ],
   ])('%s', (_, source, box, expected) => {
     const svg = prepareSvg(source)!;
     const markup = sizedMarkup({ svg, ...box });
@@ -50,7 +65,12 @@ describe('vector shapes on the web', () => {
     );
     const tree = screen.toJSON() as ReactTestRendererJSON;
     expect(tree.type).toBe('svg');
-    expect(tree.props).toMatchObject({ 'data-testid': 'grid', width: 10, 'aria-hidden': true, style: { position: 'absolute', left: 0, top: 0, backgroundColor: '#EEE', pointerEvents: 'none' } });
+    expect(tree.props).toMatchObject({
+      'data-testid': 'grid',
+      width: 10,
+      'aria-hidden': true,
+      style: { position: 'absolute', left: 0, top: 0, backgroundColor: '#EEE', pointerEvents: 'none' },
+    });
     expect(tree.props).not.toHaveProperty('testID');
     expect(tree.children?.[0]).toMatchObject({ type: 'path', props: { d: 'M0 0L10 10', strokeWidth: 2 } });
   });

@@ -112,7 +112,7 @@ describe('the password-reset requests', () => {
 describe('the readers of replies that lack a part', () => {
   const db = () => locate(RemoteDB);
   /** The call's data, or the failure. */
-  const dataOf = async <T,>(reply: PromiseLike<Result<{ data: T }, Failure>>) => (await reply).map((response) => response.data);
+  const dataOf = async <T>(reply: PromiseLike<Result<{ data: T }, Failure>>) => (await reply).map((response) => response.data);
 
   it.each<[string, JsonMap, () => Promise<Result<unknown, Failure>>, unknown]>([
     ['a page without its key is empty, without a pagination block', {}, () => dataOf(db().pagedItemFromUrl('/x', 'orders', (m) => m)), { data: [] }],

@@ -67,7 +67,10 @@ export class RemoteDB extends Database {
 
   /** The reader gets the `delivery_man` object of the data, which must be there (the review pages). */
   fromUrl<T>(url: string, read: (deliveryMan: JsonMap) => T): Reply<T> {
-    return apiCallHandler(() => this.client.get(url), (data) => read(Field.requiredObject(data, 'delivery_man')));
+    return apiCallHandler(
+      () => this.client.get(url),
+      (data) => read(Field.requiredObject(data, 'delivery_man')),
+    );
   }
 
   // Account and configuration.
@@ -161,18 +164,12 @@ export class RemoteDB extends Database {
 
   /** Hands an order to another delivery man; then the form's `pickup_location` and `note`. */
   assignOrder(deliveryManId: string, fields: FormFields, orderId: string): Reply<string> {
-    return apiCallHandler(
-      () => this.client.post('/assign/order', { order_id: orderId, delivery_man_id: deliveryManId, ...fields }),
-      messageReader,
-    );
+    return apiCallHandler(() => this.client.post('/assign/order', { order_id: orderId, delivery_man_id: deliveryManId, ...fields }), messageReader);
   }
 
   /** `type`: "me" or "others"; the search text is an order number. */
   getAssignLog(date: string | undefined, search: string | undefined, type: string): Reply<PagedItem<AssignedOrder>> {
-    return apiCallHandler(
-      () => this.client.get(Endpoints.assignLog(date, search, type)),
-      pageReader('assigned_orders', AssignedOrder.fromMap),
-    );
+    return apiCallHandler(() => this.client.get(Endpoints.assignLog(date, search, type)), pageReader('assigned_orders', AssignedOrder.fromMap));
   }
 
   /** The delivery men an order can be handed to. */
@@ -192,10 +189,7 @@ export class RemoteDB extends Database {
   }
 
   fetchTransactions(search: string, date: string): Reply<PagedItem<TransactionData>> {
-    return apiCallHandler(
-      () => this.client.get(Endpoints.transactions(search, date)),
-      pageReader('transactions', TransactionData.fromMap),
-    );
+    return apiCallHandler(() => this.client.get(Endpoints.transactions(search, date)), pageReader('transactions', TransactionData.fromMap));
   }
 
   earningLogs(): Reply<PagedItem<EarningData>> {
@@ -204,10 +198,7 @@ export class RemoteDB extends Database {
 
   /** The search goes first in the query, although the date comes first here. */
   fetchWithdrawList(date: string, search: string): Reply<PagedItem<WithdrawData>> {
-    return apiCallHandler(
-      () => this.client.get(`/withdraw/list?search=${queryComponent(search)}&date=${date}`),
-      pageReader('withdraw_list', WithdrawData.fromMap),
-    );
+    return apiCallHandler(() => this.client.get(`/withdraw/list?search=${queryComponent(search)}&date=${date}`), pageReader('withdraw_list', WithdrawData.fromMap));
   }
 
   fetchWithdrawMethods(): Reply<WithdrawMethod[]> {
@@ -241,10 +232,7 @@ export class RemoteDB extends Database {
   }
 
   getRewordLog(date: string): Reply<PagedItem<RewardLogs>> {
-    return apiCallHandler(
-      () => this.client.get(`/reward/point?date=${date}&order_number=`),
-      pageReader('reward_logs', RewardLogs.fromMap),
-    );
+    return apiCallHandler(() => this.client.get(`/reward/point?date=${date}&order_number=`), pageReader('reward_logs', RewardLogs.fromMap));
   }
 
   /**
@@ -297,10 +285,7 @@ export class RemoteDB extends Database {
 
   /** A page address when one is given (the search is then ignored), else the first page of the search. */
   fetchTicketList(url?: string, search?: string): Reply<PagedItem<SupportTicket>> {
-    return apiCallHandler(
-      () => this.client.get(url || Endpoints.ticketList(search ?? '')),
-      pageReader('tickets', SupportTicket.fromMap),
-    );
+    return apiCallHandler(() => this.client.get(url || Endpoints.ticketList(search ?? '')), pageReader('tickets', SupportTicket.fromMap));
   }
 
   ticketMessage(ticketNumber: string): Reply<TicketData> {
@@ -317,12 +302,7 @@ export class RemoteDB extends Database {
    * segment. A file that can no longer be read ends the call as a failure
    * with the platform's message, and nothing is sent.
    */
-  ticketMessageReply(
-    files: readonly DeviceFile[],
-    message: string,
-    ticketNumber: string,
-    readPart: FilePartReader = partFromPath,
-  ): Reply<TicketData> {
+  ticketMessageReply(files: readonly DeviceFile[], message: string, ticketNumber: string, readPart: FilePartReader = partFromPath): Reply<TicketData> {
     return apiCallHandler(async () => {
       const file: MultipartFile[] = [];
       for (const chosen of files) file.push(await readPart(chosen));

@@ -82,7 +82,11 @@ describe('profile and identity-check endpoints', () => {
       name: 'the KYC applications',
       call: async () => unwrap(await kyc().kycLogs()).data,
       sent: { method: 'GET', path: '/kyc/log' },
-      reads: (logs) => expect(logs.map((log) => [log.id, log.status])).toEqual([[9, 1], [4, 4]]),
+      reads: (logs) =>
+        expect(logs.map((log) => [log.id, log.status])).toEqual([
+          [9, 1],
+          [4, 4],
+        ]),
     }),
   ])('$name', async ({ as, call, sent, reads }) => {
     await signedIn(api, as);
@@ -96,7 +100,9 @@ describe('profile and identity-check endpoints', () => {
     const blocked = await rdb().fetchHomeData();
     expect(blocked._unsafeUnwrapErr().message).toBe('Please complete your KYC verification to continue.');
     expect(unwrap(await kyc().kycLogs()).data).toEqual([]);
-    unwrap(await kyc().submitKYC({ kyc_data: { full_name: 'Sumon Das', email: 's@example.com', date_of_birth: '02-04-1996', files: { nid_front: file('nid.png') } } }));
+    unwrap(
+      await kyc().submitKYC({ kyc_data: { full_name: 'Sumon Das', email: 's@example.com', date_of_birth: '02-04-1996', files: { nid_front: file('nid.png') } } }),
+    );
     expect((await rdb().fetchHomeData()).isErr()).toBe(true);
     await api.control('kyc', { delivery_man_id: 3, status: 1 });
     expect(unwrap(await rdb().fetchHomeData()).data.deliveryMan.isKycVerified).toBe(true);

@@ -111,8 +111,7 @@ describe('earnings endpoints', () => {
       name: 'the second page of reviews, from the address the dashboard gives',
       call: async () => {
         const home = unwrap(await rdb().fetchHomeData()).data;
-        const reviews = (man: Parameters<typeof Field.optionalObject>[0]) =>
-          PagedItem.fromMap(Field.optionalObject(man, 'reviews'), DeliveryManReview.fromMap);
+        const reviews = (man: Parameters<typeof Field.optionalObject>[0]) => PagedItem.fromMap(Field.optionalObject(man, 'reviews'), DeliveryManReview.fromMap);
         return unwrap(await rdb().fromUrl(home.reviews.pagination!.next_page_url!, reviews)).data;
       },
       sent: { method: 'GET', path: '/home', query: { page: '2' } },

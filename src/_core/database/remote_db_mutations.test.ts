@@ -33,7 +33,7 @@ function generator(seed: number) {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
   const int = (below: number) => Math.floor(next() * below);
-  const pick = <T,>(items: readonly T[]): T => items[int(items.length)];
+  const pick = <T>(items: readonly T[]): T => items[int(items.length)];
   return { next, int, pick };
 }
 type Random = ReturnType<typeof generator>;
@@ -51,7 +51,17 @@ const envelopeOf = (data: JsonValue): JsonMap => ({
 
 const page = (data: JsonMap[]): JsonMap => ({
   data,
-  pagination: { total: 3, per_page: 10, current_page: 1, last_page: 1, from: 1, to: 3, prev_page_url: null, next_page_url: null, path: 'https://api.example.test/orders' },
+  pagination: {
+    total: 3,
+    per_page: 10,
+    current_page: 1,
+    last_page: 1,
+    from: 1,
+    to: 3,
+    prev_page_url: null,
+    next_page_url: null,
+    path: 'https://api.example.test/orders',
+  },
 });
 const orders = () => seedOrders().slice(0, 3);
 const firstWithdraw = () => ((fixture('withdraw_list').withdraw_list as JsonMap).data as JsonMap[])[0];

@@ -93,12 +93,7 @@ describe('order endpoints', () => {
       name: 'the assignment log of "me"',
       call: async () => unwrap(await rdb().getAssignLog(undefined, undefined, 'me')).data,
       sent: { method: 'GET', path: '/get/assigned/orders', target: '/get/assigned/orders?order_number=&date=&type=me' },
-      reads: (page) =>
-        expect(page.data.map((entry) => entry.order.orderNumber)).toEqual([
-          'ORD-20250514-1002',
-          'ORD-20250512-1006',
-          'ORD-20250509-1010',
-        ]),
+      reads: (page) => expect(page.data.map((entry) => entry.order.orderNumber)).toEqual(['ORD-20250514-1002', 'ORD-20250512-1006', 'ORD-20250509-1010']),
     }),
     contract({
       name: 'the assignment log of "others", searched by a text that holds "&" and "#"',

@@ -53,7 +53,7 @@ describe('a working day through the remote API', () => {
     expect((await rdb().requestOrder('1001', '', '2'))._unsafeUnwrapErr().message).toBe('This order request has already been answered.');
   });
 
-  it('delivers it only with the customer\'s verification code, and is paid for it', async () => {
+  it("delivers it only with the customer's verification code, and is paid for it", async () => {
     const deliver = (fields: Record<string, string>) => rdb().handleOrder(fields, '1001', '3');
     expect((await deliver({ note: '' }))._unsafeUnwrapErr().message).toBe('The verification code field is required.');
     expect((await deliver({ verification_code: '000000', note: '' }))._unsafeUnwrapErr().message).toBe('The verification code is invalid.');

@@ -283,7 +283,7 @@ const catalogueTable: readonly (readonly [key: string, text: string, read: boole
   ['yearly', 'Yearly', true],
   ['yes', 'Yes', true],
   ['youAreNotAbleToCollectPoints', 'You are not able to collect points', true],
-  ['youDontHaveAnyPoint', 'You don\\\'t have any point', true],
+  ['youDontHaveAnyPoint', "You don\\'t have any point", true],
   ['youHaveSuccessfully', 'You have successfully withdrawn your balance.', true],
   ['youWillGet', 'You will get:', true],
   ['yourFriends', 'Your Friends', true],
@@ -344,7 +344,12 @@ describe('message catalogue', () => {
 
   it('gives TR one accessor per key that the app reads, and none for the others', () => {
     const tr = TR.load('en');
-    expect([...readKeys].sort()).toEqual(catalogueTable.filter(([, , read]) => read).map(([key]) => key).sort());
+    expect([...readKeys].sort()).toEqual(
+      catalogueTable
+        .filter(([, , read]) => read)
+        .map(([key]) => key)
+        .sort(),
+    );
     for (const [key, text, read] of catalogueTable) {
       expect(textOf(tr, key)).toBe(read ? text : undefined);
     }

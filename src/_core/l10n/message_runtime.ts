@@ -49,14 +49,7 @@ function twinOf(name: string): string {
 
 /** The first of the name's candidate forms that is known, or none. */
 function verifiedLocale(name: string, isKnown: (candidate: string) => boolean): string | undefined {
-  const candidates = [
-    name,
-    canonicalizedLocale(name),
-    languagePart(name),
-    twinOf(name),
-    twinOf(languagePart(name)),
-    twinOf(canonicalizedLocale(name)),
-  ];
+  const candidates = [name, canonicalizedLocale(name), languagePart(name), twinOf(name), twinOf(languagePart(name)), twinOf(canonicalizedLocale(name))];
   return candidates.find(isKnown);
 }
 

@@ -77,8 +77,7 @@ export const bnMessages: Record<MessageKey, string> = {
   deliverymanModuleOff: 'ডেলিভারি ম্যান মডিউল বন্ধ',
   details: 'বিস্তারিত:',
   doYouWantToGetThisReward: 'আপনি কি এই পুরস্কারটি নিতে চান?',
-  dontHesitateToContactUs:
-    'আমাদের উন্নতির জন্য কোনো পরামর্শ, আলোচনার মতো কোনো অভিযোগ বা সমাধানের মতো কোনো সমস্যা থাকলে আমাদের সাথে যোগাযোগ করতে দ্বিধা করবেন না।',
+  dontHesitateToContactUs: 'আমাদের উন্নতির জন্য কোনো পরামর্শ, আলোচনার মতো কোনো অভিযোগ বা সমাধানের মতো কোনো সমস্যা থাকলে আমাদের সাথে যোগাযোগ করতে দ্বিধা করবেন না।',
   downloadFile: 'ফাইল ডাউনলোড করুন',
   downloadingFile: 'ফাইল ডাউনলোড হচ্ছে',
   duration: 'সময়কাল:',
@@ -265,8 +264,7 @@ export const bnMessages: Record<MessageKey, string> = {
   successDelivered: 'সফল ডেলিভারি',
   successRates: 'সফলতার হার',
   swipeToDeliver: 'ডেলিভারি করতে সোয়াইপ করুন',
-  theServerIsCurrentlyUnderMaintenancePleaseTryAgainLater:
-    'সার্ভার বর্তমানে রক্ষণাবেক্ষণের অধীন। দয়া করে পরে আবার চেষ্টা করুন।',
+  theServerIsCurrentlyUnderMaintenancePleaseTryAgainLater: 'সার্ভার বর্তমানে রক্ষণাবেক্ষণের অধীন। দয়া করে পরে আবার চেষ্টা করুন।',
   ticketClosed: 'টিকিট বন্ধ',
   tickets: 'টিকিট',
   time: 'সময়',

@@ -303,7 +303,7 @@ export const enMessages = {
   yearly: 'Yearly',
   yes: 'Yes',
   youAreNotAbleToCollectPoints: 'You are not able to collect points',
-  youDontHaveAnyPoint: 'You don\\\'t have any point',
+  youDontHaveAnyPoint: "You don\\'t have any point",
   youHaveSuccessfully: 'You have successfully withdrawn your balance.',
   youHaveSuccessfullyWithdrawnYourBalance: 'You have successfully withdrawn your balance.',
   youWillGet: 'You will get:',

@@ -33,10 +33,7 @@ const echo = async (client: ApiClient, headers?: Record<string, string>) => {
 /** Collects the events of the bus until the returned function is called. */
 function recordEvents() {
   const seen: string[] = [];
-  const offs = [
-    eventBus.on('server', (event: ServerEvent) => seen.push(`server ${event.code}`)),
-    eventBus.on('unauth', () => seen.push('unauth')),
-  ];
+  const offs = [eventBus.on('server', (event: ServerEvent) => seen.push(`server ${event.code}`)), eventBus.on('unauth', () => seen.push('unauth'))];
   return async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     offs.forEach((off) => off());
@@ -95,7 +92,10 @@ describe('addresses outside the API', () => {
     ['another scheme', (origin: string) => origin.replace('http:', 'https:') + '/x'],
   ])('%s gives a failure and sends nothing', async (_name, address) => {
     await locate(LocalDB).setToken('secret-token');
-    const result = await apiCallHandler(() => shared().get(address(api.origin)), (data) => data);
+    const result = await apiCallHandler(
+      () => shared().get(address(api.origin)),
+      (data) => data,
+    );
     expect(result.isErr()).toBe(true);
     expect(await api.requests()).toEqual([]);
   });
@@ -158,7 +158,10 @@ describe('server and login events', () => {
     await expect(shared().get('/config', { headers: { 'api-lang': 'bn' } })).rejects.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(locate(LocalDB).getLanguage()).toBeUndefined();
-    const reply = await apiCallHandler(() => shared().get('/config'), (data) => data);
+    const reply = await apiCallHandler(
+      () => shared().get('/config'),
+      (data) => data,
+    );
     expect(reply.isOk()).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(locate(LocalDB).getCurrency()).toBeInstanceOf(Currency);
@@ -169,7 +172,9 @@ describe('server and login events', () => {
 describe('HTTP log', () => {
   it('writes request lines and forms, but never a login form or any header', async () => {
     await locate(LocalDB).setToken('very-secret-token');
-    await shared().post('/login', { phone_code: '880', phone: '01700000000', password: 'hunter22' }, { headers: { device_id: 'x' } }).catch(() => undefined);
+    await shared()
+      .post('/login', { phone_code: '880', phone: '01700000000', password: 'hunter22' }, { headers: { device_id: 'x' } })
+      .catch(() => undefined);
     await shared().post('/__echo', { message: 'Where is the gate?' });
     const log = logLines.join('\n');
     expect(log).toContain('POST');

@@ -17,8 +17,7 @@ const envelope = (extra: JsonMap): JsonMap => ({
   ...extra,
 });
 
-const reply = (status: number, data: unknown): ApiReply =>
-  ({ status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } }) as AxiosResponse;
+const reply = (status: number, data: unknown): ApiReply => ({ status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } }) as AxiosResponse;
 
 const errorReply = (status: number, data: unknown) => {
   const response = reply(status, data);
@@ -41,49 +40,29 @@ describe('apiCallHandler', () => {
     ['"SUCCESS" in capitals passes', async () => reply(200, envelope({ status: 'SUCCESS' })), { ok: 'done' }],
     ['a text body', async () => reply(200, 'hello'), { failure: 'Invalid data format' }],
     ['another status with a message', async () => reply(200, envelope({ status: 'error', message: 'No way' })), { failure: 'No way' }],
-    [
-      'another status without a message',
-      async () => reply(200, { status: 'failed', data: {} }),
-      { failure: 'Something went wrong' },
-    ],
+    ['another status without a message', async () => reply(200, { status: 'failed', data: {} }), { failure: 'Something went wrong' }],
     ['a missing status', async () => reply(200, { data: {} }), { failure: 'Something went wrong' }],
     ['a status outside 2xx handed back', async () => reply(304, {}), { failure: 'Call ended with code 304' }],
     ['500 whatever the body', () => Promise.reject(errorReply(500, { message: 'boom' })), { failure: 'INTERNAL SERVER ERROR' }],
     ['503', () => Promise.reject(errorReply(503, 'down')), { failure: 'SERVICE UNAVAILABLE' }],
-    [
-      '422 with data.errors gives the first error',
-      () => Promise.reject(errorReply(422, { message: 'invalid', data: { errors: ['A', 'B'] } })),
-      { failure: 'A' },
-    ],
-    [
-      'errors.message when data has no errors',
-      () => Promise.reject(errorReply(422, { errors: { message: 'X' } })),
-      { failure: 'X' },
-    ],
+    ['422 with data.errors gives the first error', () => Promise.reject(errorReply(422, { message: 'invalid', data: { errors: ['A', 'B'] } })), { failure: 'A' }],
+    ['errors.message when data has no errors', () => Promise.reject(errorReply(422, { errors: { message: 'X' } })), { failure: 'X' }],
     ['only a message', () => Promise.reject(errorReply(404, { message: 'Y' })), { failure: 'Y' }],
     [
       'an empty errors list falls back to the inner message',
       () => Promise.reject(errorReply(422, { data: { errors: [], message: 'inner' }, message: 'outer' })),
       { failure: 'inner' },
     ],
-    [
-      'a data entry that is a list is not looked into',
-      () => Promise.reject(errorReply(422, { data: ['A'], message: 'outer' })),
-      { failure: 'outer' },
-    ],
+    ['a data entry that is a list is not looked into', () => Promise.reject(errorReply(422, { data: ['A'], message: 'outer' })), { failure: 'outer' }],
     ['an error page in text gives its status text', () => Promise.reject(errorReply(404, '<h1>Not Found</h1>')), { failure: 'NOT FOUND' }],
-    [
-      'no reply at all (time-out, lost connection)',
-      () => Promise.reject(new AxiosError('timeout', AxiosError.ETIMEDOUT)),
-      { failure: 'Something went wrong ' },
-    ],
+    ['no reply at all (time-out, lost connection)', () => Promise.reject(new AxiosError('timeout', AxiosError.ETIMEDOUT)), { failure: 'Something went wrong ' }],
     ['anything else thrown', () => Promise.reject(new Error('disk full')), { failure: 'disk full' }],
   ])('%s', async (_name, outcome, expected) => {
     expect(await messageOf(outcome)).toEqual(expected);
   });
 
   it.each<[string, number, unknown, string]>([
-    ['a proxy\'s 404 page', 404, '<!DOCTYPE html>\n<html><head><title>404</title></head><body>nginx</body></html>', 'NOT FOUND'],
+    ["a proxy's 404 page", 404, '<!DOCTYPE html>\n<html><head><title>404</title></head><body>nginx</body></html>', 'NOT FOUND'],
     ['a 502 page', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'BAD GATEWAY'],
     ['markup inside a short text', 403, 'Denied <script>alert(1)</script>', 'FORBIDDEN'],
     ['a text longer than a short sentence', 429, 'Slow down. '.repeat(40), 'TOO MANY REQUESTS'],
@@ -133,7 +112,10 @@ describe('apiCallHandler', () => {
   });
 
   it('handler reads the whole envelope without checking its keys', async () => {
-    const result = await handler(async () => reply(200, envelope({ locale: null, message: 'settled' })), (map) => map.message);
+    const result = await handler(
+      async () => reply(200, envelope({ locale: null, message: 'settled' })),
+      (map) => map.message,
+    );
     expect(result._unsafeUnwrap()).toBe('settled');
   });
 

@@ -24,14 +24,6 @@ describe('multipart form parts', () => {
         rows: [{ a: 1 }, ['x', 'y'], 'plain'],
         flag: true,
       }),
-    ).toEqual([
-      'kyc_data[name]=Rahim',
-      'rows[0][a]=1',
-      'rows[1][]=x',
-      'rows[1][]=y',
-      'rows[]=plain',
-      'flag=true',
-      'kyc_data[files][nid]=<nid.jpg>',
-    ]);
+    ).toEqual(['kyc_data[name]=Rahim', 'rows[0][a]=1', 'rows[1][]=x', 'rows[1][]=y', 'rows[]=plain', 'flag=true', 'kyc_data[files][nid]=<nid.jpg>']);
   });
 });

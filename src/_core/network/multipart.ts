@@ -2,16 +2,7 @@ import { JsonReal } from '../common/json';
 import { appendFilePart } from './form_part';
 import { MultipartFile } from './multipart_file';
 
-type FormValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | JsonReal
-  | MultipartFile
-  | FormValue[]
-  | { [key: string]: FormValue };
+type FormValue = string | number | boolean | null | undefined | JsonReal | MultipartFile | FormValue[] | { [key: string]: FormValue };
 
 export type FormFields = Record<string, FormValue>;
 

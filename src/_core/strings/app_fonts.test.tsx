@@ -36,7 +36,7 @@ describe('the faces of the interface language', () => {
     expect(facesOf(language)).toEqual(faces);
   });
 
-  it('on Android, text names a language\'s faces only once they are loaded, and keeps the last loaded ones meanwhile', async () => {
+  it("on Android, text names a language's faces only once they are loaded, and keeps the last loaded ones meanwhile", async () => {
     const { result, rerender } = renderHook(({ language }: { language: string }) => useFacesOf(language), { initialProps: { language: 'en' } });
     expect(result.current).toBeUndefined();
     expect(loadFaces).toHaveBeenLastCalledWith(facesOf('en'));

@@ -34,7 +34,12 @@ describe('asset catalogue', () => {
     const onDisk = [...filesIn('icon'), ...filesIn('svg')];
     expect(Object.keys(svgSources).sort()).toEqual(onDisk);
     for (const file of onDisk) {
-      expect(svgSources[file]).toBe(fs.readFileSync(path.join(root, file), 'utf8').trim().replace(/\s*\n\s*/g, ' '));
+      expect(svgSources[file]).toBe(
+        fs
+          .readFileSync(path.join(root, file), 'utf8')
+          .trim()
+          .replace(/\s*\n\s*/g, ' '),
+      );
     }
   });
 
@@ -73,7 +78,10 @@ describe('SVG drawing', () => {
   it.each([
     [{}, { width: 200, height: 200 }],
     [{ width: 100 }, { width: 100, height: 100 }],
-    [{ width: 40, height: 80 }, { width: 40, height: 80 }],
+    [
+      { width: 40, height: 80 },
+      { width: 40, height: 80 },
+    ],
   ])('draws done.svg with %p in a box of %p', (options, box) => {
     render(Assets.svg.done.svg(options));
     expect(boxOf(Assets.svg.done)).toEqual(box);
@@ -99,9 +107,7 @@ describe('preloadSVGs', () => {
   });
 
   it('stops at an asset that does not exist', async () => {
-    await expect(preloadSVGs(['assets/svg/done.svg', 'assets/svg/missing.svg'])).rejects.toThrow(
-      'Unable to load asset: "assets/svg/missing.svg"',
-    );
+    await expect(preloadSVGs(['assets/svg/done.svg', 'assets/svg/missing.svg'])).rejects.toThrow('Unable to load asset: "assets/svg/missing.svg"');
     expect(isSvgCached('assets/svg/done.svg')).toBe(true);
   });
 });

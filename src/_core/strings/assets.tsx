@@ -29,7 +29,9 @@ interface SvgOptions {
 }
 
 function intrinsicSize(props: Record<string, unknown>): { width: number; height: number } {
-  const box = String(props.viewBox ?? '0 0 24 24').split(/[\s,]+/).map(Number);
+  const box = String(props.viewBox ?? '0 0 24 24')
+    .split(/[\s,]+/)
+    .map(Number);
   const width = Number(props.width ?? box[2]);
   const height = Number(props.height ?? box[3]);
   return { width: width || 24, height: height || 24 };

@@ -63,8 +63,7 @@ export const Endpoints = {
 
   orders: (status = '', search = '', date = '') => `/orders?status=${status}&search=${queryComponent(search)}&date=${date}`,
   orderDetails: (orderNumber: string) => `/order/details/${pathSegment(orderNumber)}`,
-  assignLog: (date = '', search = '', type: string) =>
-    `/get/assigned/orders?order_number=${queryComponent(search)}&date=${date}&type=${type}`,
+  assignLog: (date = '', search = '', type: string) => `/get/assigned/orders?order_number=${queryComponent(search)}&date=${date}&type=${type}`,
   transactions: (search = '', date = '') => `/transactions?search=${queryComponent(search)}&date=${date}`,
   ticketList: (search = '') => `/ticket/list?search=${queryComponent(search)}`,
   ticketMessage: (ticketNumber: string) => `/ticket/${pathSegment(ticketNumber)}/messages`,

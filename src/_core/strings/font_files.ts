@@ -1,4 +1,3 @@
-
 import type { FaceName } from './app_fonts';
 
 // Web: WOFF2, made from the font packages by scripts/make_fonts.mjs.

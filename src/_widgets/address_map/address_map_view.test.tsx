@@ -149,8 +149,7 @@ describe('address map picker', () => {
       getPermission: async () => 'granted',
       requestPermission: async () => 'granted',
       currentPosition: async () => dhaka,
-      placemarksFromCoordinates: (latitude, longitude) =>
-        new Promise((resolve) => answers.push({ at: { latitude, longitude }, resolve })),
+      placemarksFromCoordinates: (latitude, longitude) => new Promise((resolve) => answers.push({ at: { latitude, longitude }, resolve })),
       locationsFromAddress: async () => [],
     };
     LocationPlatformHost.set(platform);
@@ -181,7 +180,12 @@ describe('address map picker', () => {
 
   it.each<[string, Partial<LocationDriverSettings>, string[], { service: number; permission: number }]>([
     ['the service stays off', { serviceEnabled: false }, ['Location services are turned off. Turn them on to find your address.'], { service: 1, permission: 0 }],
-    ['the permission is refused', { permission: 'denied', permissionAnswer: 'denied' }, ['Location permission is needed to find your address.'], { service: 0, permission: 1 }],
+    [
+      'the permission is refused',
+      { permission: 'denied', permissionAnswer: 'denied' },
+      ['Location permission is needed to find your address.'],
+      { service: 0, permission: 1 },
+    ],
     ['the permission was refused for good (read anyway, which fails)', { permission: 'deniedForever' }, [], { service: 0, permission: 0 }],
   ])('when %s: no map, and the toast it calls for', async (_label, settings, shown, asked) => {
     await open(settings);

@@ -24,7 +24,6 @@ import { addressLine } from './address_line';
 /** What the picker hands back: the point (none when never found), the address text and the point's ISO country code. */
 export type AddressMapResult = (position: LatLng | undefined, address: string, isoCountryCode: string | undefined) => void;
 
-
 const ZOOM = 14;
 
 export interface AddressMapViewProps {
@@ -34,7 +33,19 @@ export interface AddressMapViewProps {
 }
 
 /** A round button in the primary colour over the map, as the bar's done and close buttons. */
-function FilledIconButton({ icon, label, onPress, testID, place }: { icon: ComponentProps<typeof MaterialIcons>['name']; label: string; onPress: () => void; testID: string; place?: ViewStyle }) {
+function FilledIconButton({
+  icon,
+  label,
+  onPress,
+  testID,
+  place,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress: () => void;
+  testID: string;
+  place?: ViewStyle;
+}) {
   const theme = useAppTheme();
   return (
     <IconOnlyButton testID={testID} label={label} onPress={onPress} style={[iconButtonBox(), { backgroundColor: theme.colors.primary }, place]}>
@@ -173,7 +184,10 @@ export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
         )}
       </View>
       <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
-        <InputShell focused={false} style={styles.field} suffix={
+        <InputShell
+          focused={false}
+          style={styles.field}
+          suffix={
             <IconOnlyButton testID="address_map.search" label={tr.searchNow} onPress={() => void searchAddress()} style={iconButtonBox()}>
               <MaterialIcons name="search" size={24} color={theme.colors.onSurfaceVariant} />
             </IconOnlyButton>
@@ -192,7 +206,13 @@ export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
         </InputShell>
         <View style={styles.locate}>
           {locating ? (
-            <View testID="address_map.locating" role="progressbar" aria-label={tr.myLocation} aria-busy style={[styles.spinner, { backgroundColor: theme.colors.primary }]}>
+            <View
+              testID="address_map.locating"
+              role="progressbar"
+              aria-label={tr.myLocation}
+              aria-busy
+              style={[styles.spinner, { backgroundColor: theme.colors.primary }]}
+            >
               <ActivityIndicator size="small" color={theme.colors.onPrimary} />
             </View>
           ) : (

@@ -29,13 +29,7 @@ export function SquareButton({ onPressed, iconData = 'arrow-back-ios-new', paddi
   const tr = useTR();
   return (
     <View style={padding}>
-      <Pressable
-        testID={testID}
-        role="button"
-        aria-label={label ?? tr.goBack}
-        onPress={onPressed}
-        style={styles.target}
-      >
+      <Pressable testID={testID} role="button" aria-label={label ?? tr.goBack} onPress={onPressed} style={styles.target}>
         {({ pressed }) => (
           <View style={[styles.button, { backgroundColor: theme.colors.surface, opacity: pressed ? 0.7 : 1 }]}>
             <View testID={`${testID}.icon.${iconData}`}>

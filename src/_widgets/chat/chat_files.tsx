@@ -36,17 +36,22 @@ function FileButton<F>({ file, queue, testID }: { file: F; queue: AttachmentQueu
       style={styles.target}
     >
       <View style={[styles.button, { backgroundColor: theme.colors.primary }]}>
-      {downloading ? (
-        typeof progress === 'number' ? (
-          <View testID={`${testID}.progress`} style={styles.progress}>
-            <ProgressBar progress={progress} color={theme.colors.onPrimary} />
-          </View>
+        {downloading ? (
+          typeof progress === 'number' ? (
+            <View testID={`${testID}.progress`} style={styles.progress}>
+              <ProgressBar progress={progress} color={theme.colors.onPrimary} />
+            </View>
+          ) : (
+            <ActivityIndicator testID={`${testID}.spinner`} size="small" color={theme.colors.onPrimary} />
+          )
         ) : (
-          <ActivityIndicator testID={`${testID}.spinner`} size="small" color={theme.colors.onPrimary} />
-        )
-      ) : (
-        <MaterialIcons testID={`${testID}.${onDevice ? 'open' : 'download'}`} name={onDevice ? 'file-open' : 'download'} size={20} color={theme.colors.onPrimary} />
-      )}
+          <MaterialIcons
+            testID={`${testID}.${onDevice ? 'open' : 'download'}`}
+            name={onDevice ? 'file-open' : 'download'}
+            size={20}
+            color={theme.colors.onPrimary}
+          />
+        )}
       </View>
     </Pressable>
   );

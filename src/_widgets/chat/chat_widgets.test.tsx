@@ -21,7 +21,11 @@ afterEach(() => act(() => closeAllSheets()));
 describe('day rows of a bottom-anchored list', () => {
   type M = { id: number; at: string };
   const rows = (messages: M[]) =>
-    dayRows(messages, (m) => m.id, (m) => DateTimeValue.tryParse(m.at)).map((row) => (row.kind === 'day' ? row.label : row.message.id));
+    dayRows(
+      messages,
+      (m) => m.id,
+      (m) => DateTimeValue.tryParse(m.at),
+    ).map((row) => (row.kind === 'day' ? row.label : row.message.id));
 
   it('puts each day after its messages, newest first, ordered by time then id', () => {
     const messages = [
@@ -57,7 +61,16 @@ describe('day-grouped message list', () => {
     const byDefault = draw('');
     const list = (messages: M[], renderMessage = byDefault, extraData?: unknown) => (
       <View style={{ height: 800 }}>
-        <DayGroupedMessageList messages={messages} idOf={idOf} timeOf={timeOf} renderMessage={renderMessage} extraData={extraData} onLoadMore={async () => 'noMore'} footerHoldMs={0} onRefresh={async () => undefined} />
+        <DayGroupedMessageList
+          messages={messages}
+          idOf={idOf}
+          timeOf={timeOf}
+          renderMessage={renderMessage}
+          extraData={extraData}
+          onLoadMore={async () => 'noMore'}
+          footerHoldMs={0}
+          onRefresh={async () => undefined}
+        />
       </View>
     );
     const view = renderThemed(list(first));

@@ -60,7 +60,9 @@ const Row = memo(
     before.renderMessage === after.renderMessage &&
     before.extraData === after.extraData &&
     before.row.key === after.row.key &&
-    (before.row.kind === 'day' ? after.row.kind === 'day' && before.row.label === after.row.label : after.row.kind === 'message' && before.row.message === after.row.message),
+    (before.row.kind === 'day'
+      ? after.row.kind === 'day' && before.row.label === after.row.label
+      : after.row.kind === 'message' && before.row.message === after.row.message),
 ) as <M>(props: RowProps<M>) => ReactElement;
 
 function Footer({ state, onLoad, testID }: { state: FooterState; onLoad: () => void; testID: string }) {
@@ -88,7 +90,17 @@ function Footer({ state, onLoad, testID }: { state: FooterState; onLoad: () => v
  * day with the date below each day's messages. Scrolling to the top loads
  * older pages; pulling past the newest message reloads.
  */
-export function DayGroupedMessageList<M>({ messages, idOf, timeOf, renderMessage, onLoadMore, footerHoldMs, onRefresh, extraData, testID = 'messages' }: DayGroupedMessageListProps<M>) {
+export function DayGroupedMessageList<M>({
+  messages,
+  idOf,
+  timeOf,
+  renderMessage,
+  onLoadMore,
+  footerHoldMs,
+  onRefresh,
+  extraData,
+  testID = 'messages',
+}: DayGroupedMessageListProps<M>) {
   const rows = useMemo(() => dayRows(messages, idOf, timeOf), [messages, idOf, timeOf]);
   const [footer, setFooter] = useState<FooterState>('idle');
   const busy = useRef(false);

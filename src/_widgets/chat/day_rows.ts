@@ -18,9 +18,7 @@ const order = (time: DateTimeValue | undefined) => (time ? time.epochMs * 1000 +
  * the time as the server wrote it, in its own zone.
  */
 export function dayRows<M>(messages: readonly M[], idOf: (message: M) => number, timeOf: (message: M) => DateTimeValue | undefined): MessageRow<M>[] {
-  const sorted = messages
-    .map((message) => ({ message, time: timeOf(message), id: idOf(message) }))
-    .sort((a, b) => order(b.time) - order(a.time) || b.id - a.id);
+  const sorted = messages.map((message) => ({ message, time: timeOf(message), id: idOf(message) })).sort((a, b) => order(b.time) - order(a.time) || b.id - a.id);
   const rows: MessageRow<M>[] = [];
   let day: string | undefined;
   for (const { message, time, id } of sorted) {

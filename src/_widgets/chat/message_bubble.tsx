@@ -33,7 +33,11 @@ function bubbleLooks(theme: AppTheme, width: number) {
   if (!found) {
     const contrast = theme.scheme.surfaceBright || theme.colors.surface;
     const look = (mine: boolean): Look => ({
-      box: [styles.bubble, { maxWidth: width / 1.5, backgroundColor: mine ? theme.colors.primary : theme.colors.surface }, mine ? styles.mineCorner : styles.theirCorner],
+      box: [
+        styles.bubble,
+        { maxWidth: width / 1.5, backgroundColor: mine ? theme.colors.primary : theme.colors.surface },
+        mine ? styles.mineCorner : styles.theirCorner,
+      ],
       text: { ...(theme.fonts.bodyLarge as TextStyle), color: mine ? theme.colors.onPrimary : contrast },
     });
     found = { mine: look(true), theirs: look(false) };

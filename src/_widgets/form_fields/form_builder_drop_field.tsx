@@ -44,7 +44,18 @@ function shown(child: ReactNode, color: string) {
 }
 
 /** A dropdown of values of one type, with a search box at the top of its menu when it can search. */
-export function DropDownField<T>({ hint, label, errorText, itemCount, itemBuilder, value, onChanged, searchMatchFn, fillColor, testID = 'drop_down_field' }: DropDownFieldProps<T>) {
+export function DropDownField<T>({
+  hint,
+  label,
+  errorText,
+  itemCount,
+  itemBuilder,
+  value,
+  onChanged,
+  searchMatchFn,
+  fillColor,
+  testID = 'drop_down_field',
+}: DropDownFieldProps<T>) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
@@ -91,38 +102,46 @@ export function DropDownField<T>({ hint, label, errorText, itemCount, itemBuilde
   return (
     <View>
       {!made ? anchor : null}
-      {made ? <Menu visible={open} onDismiss={close} anchor={anchor} anchorPosition="bottom" contentStyle={[styles.menu, { width, backgroundColor: theme.colors.surface }]}>
-        {searchMatchFn ? (
-          <View style={styles.searchBox}>
-            <TextInput
-              testID={`${testID}.search`}
-              value={search}
-              onChangeText={setSearch}
-              placeholder="Search Here"
-              aria-label="Search Here"
-              placeholderTextColor={mutedText(theme, 0.5)}
-              style={[fieldText(theme), styles.searchInput, { backgroundColor: formFieldFill(theme) }]}
-            />
-          </View>
-        ) : null}
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-          {listed.map((item, index) => (
-            <Pressable
-              key={index}
-              testID={`${testID}.item.${index}`}
-              role="menuitem"
-              aria-selected={item === selected}
-              style={({ pressed }) => [styles.item, (pressed || item === selected) && { backgroundColor: formFieldFill(theme) }]}
-              onPress={() => {
-                close();
-                onChanged(item.value);
-              }}
-            >
-              {shown(item.child, textColor)}
-            </Pressable>
-          ))}
-        </ScrollView>
-      </Menu> : null}
+      {made ? (
+        <Menu
+          visible={open}
+          onDismiss={close}
+          anchor={anchor}
+          anchorPosition="bottom"
+          contentStyle={[styles.menu, { width, backgroundColor: theme.colors.surface }]}
+        >
+          {searchMatchFn ? (
+            <View style={styles.searchBox}>
+              <TextInput
+                testID={`${testID}.search`}
+                value={search}
+                onChangeText={setSearch}
+                placeholder="Search Here"
+                aria-label="Search Here"
+                placeholderTextColor={mutedText(theme, 0.5)}
+                style={[fieldText(theme), styles.searchInput, { backgroundColor: formFieldFill(theme) }]}
+              />
+            </View>
+          ) : null}
+          <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+            {listed.map((item, index) => (
+              <Pressable
+                key={index}
+                testID={`${testID}.item.${index}`}
+                role="menuitem"
+                aria-selected={item === selected}
+                style={({ pressed }) => [styles.item, (pressed || item === selected) && { backgroundColor: formFieldFill(theme) }]}
+                onPress={() => {
+                  close();
+                  onChanged(item.value);
+                }}
+              >
+                {shown(item.child, textColor)}
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Menu>
+      ) : null}
       {errorText !== undefined ? (
         <Text testID={`${testID}.error`} variant="bodySmall" style={[styles.error, { color: theme.colors.error }]}>
           {errorText}
@@ -156,7 +175,17 @@ function runValidators<T>(validators: readonly Validator<T>[], value: T | undefi
 }
 
 /** A dropdown field of the surrounding form (react-hook-form's `FormProvider`), registered under `name`. */
-export function FormBuilderDropField<T>({ name, initialValue, validators, onChanged, hint, itemCount, itemBuilder, fillColor, testID = `drop_field.${name}` }: FormBuilderDropFieldProps<T>) {
+export function FormBuilderDropField<T>({
+  name,
+  initialValue,
+  validators,
+  onChanged,
+  hint,
+  itemCount,
+  itemBuilder,
+  fillColor,
+  testID = `drop_field.${name}`,
+}: FormBuilderDropFieldProps<T>) {
   const { field, fieldState } = useController({
     name,
     defaultValue: initialValue,

@@ -18,8 +18,10 @@ export function FieldHeader({ header, isRequired = false }: { header: string; is
   );
 }
 
-export interface TextFieldWithHeaderProps
-  extends Pick<FormTextFieldProps, 'rules' | 'keyboardType' | 'returnKeyType' | 'onSubmitEditing' | 'multiline' | 'lines' | 'bordered' | 'suffix'> {
+export interface TextFieldWithHeaderProps extends Pick<
+  FormTextFieldProps,
+  'rules' | 'keyboardType' | 'returnKeyType' | 'onSubmitEditing' | 'multiline' | 'lines' | 'bordered' | 'suffix'
+> {
   header: string;
   /** The form field's name: the key of its value in the form's values. */
   name: string;

@@ -102,14 +102,25 @@ export function FormTextField({
         suffix={
           suffix ??
           (obscure ? (
-            <IconOnlyButton testID={`${testID}.eye`} style={iconButtonBox()} label={hidden ? tr.showPassword : tr.hidePassword} onPress={() => obscure.set(!obscure.value)}>
+            <IconOnlyButton
+              testID={`${testID}.eye`}
+              style={iconButtonBox()}
+              label={hidden ? tr.showPassword : tr.hidePassword}
+              onPress={() => obscure.set(!obscure.value)}
+            >
               <MaterialCommunityIcons name={openEye ? 'eye' : 'eye-off'} size={24} color={mutedText(theme)} />
             </IconOnlyButton>
           ) : null)
         }
       >
         {floated ? (
-          <Text testID={`${testID}.label`} aria-hidden variant="bodySmall" numberOfLines={1} style={[styles.floating, { color: focused ? theme.colors.primary : mutedText(theme) }]}>
+          <Text
+            testID={`${testID}.label`}
+            aria-hidden
+            variant="bodySmall"
+            numberOfLines={1}
+            style={[styles.floating, { color: focused ? theme.colors.primary : mutedText(theme) }]}
+          >
             {floatingLabel}
           </Text>
         ) : null}
@@ -127,7 +138,7 @@ export function FormTextField({
           numberOfLines={multiline ? lines : 1}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
-          autoCapitalize={autoCapitalize ?? (multiline ? "sentences" : "none")}
+          autoCapitalize={autoCapitalize ?? (multiline ? 'sentences' : 'none')}
           style={[fieldText(theme), styles.input, fieldAlign, floated && styles.belowLabel, multiline && multiLineHeight(lines)]}
           onChangeText={filter ? (text) => onChange(filter(text)) : onChange}
           onFocus={() => setFocused(true)}

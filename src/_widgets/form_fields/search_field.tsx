@@ -53,14 +53,10 @@ export function SearchField({ onSearch, onClear, onDateRange, hint, searchOnChan
   };
 
   const searchButton = (
-    <Pressable
-      testID={`${testID}.search`}
-      role="button"
-      aria-label={tr.searchNow}
-      onPress={() => onSearch(text.value)}
-      style={styles.searchTarget}
-    >
-      <View style={[styles.searchButton, { backgroundColor: theme.colors.primary }]}>{Assets.icon.search.svg({ width: 16, height: 16, color: theme.colors.onPrimary })}</View>
+    <Pressable testID={`${testID}.search`} role="button" aria-label={tr.searchNow} onPress={() => onSearch(text.value)} style={styles.searchTarget}>
+      <View style={[styles.searchButton, { backgroundColor: theme.colors.primary }]}>
+        {Assets.icon.search.svg({ width: 16, height: 16, color: theme.colors.onPrimary })}
+      </View>
     </Pressable>
   );
 

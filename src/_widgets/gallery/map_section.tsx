@@ -13,7 +13,9 @@ const gulshan = { latitude: 23.7806, longitude: 90.4193 };
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.block}>
-      <Text variant="titleSmall" style={styles.title}>{title}</Text>
+      <Text variant="titleSmall" style={styles.title}>
+        {title}
+      </Text>
       {children}
     </View>
   );

@@ -56,7 +56,11 @@ export function NewOrderTimeLine({ history, first }: { history: readonly OrderSt
             <View style={[styles.line, { backgroundColor: i === 0 ? 'transparent' : 'grey' }]} />
             <View style={styles.node} testID={`new_order_timeline.${i}.${entry.reached ? 'marker' : 'dot'}`}>
               {entry.reached ? (
-                Assets.lottie.timelineLoader.lottie({ height: NODE / 2, width: NODE * 1.5, colorFilters: DOTS.map((keypath) => ({ keypath, color: theme.colors.primary })) })
+                Assets.lottie.timelineLoader.lottie({
+                  height: NODE / 2,
+                  width: NODE * 1.5,
+                  colorFilters: DOTS.map((keypath) => ({ keypath, color: theme.colors.primary })),
+                })
               ) : (
                 <View style={[styles.ring, { backgroundColor: ColorEX.op4(theme.colors.primary) }]}>
                   <View style={[styles.dot, { backgroundColor: theme.colors.onPrimary }]} />

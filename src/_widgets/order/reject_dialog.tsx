@@ -45,20 +45,18 @@ function RejectDialog({ id, orderNumber, close }: { id: string; orderNumber: str
   };
 
   return (
-    <View style={[styles.dialog, { minHeight: (height * 2) / 5, backgroundColor: theme.colors.surface }]} testID="reject_dialog" accessibilityLabel={`${tr.rejectOrder} ${orderNumber}`}>
+    <View
+      style={[styles.dialog, { minHeight: (height * 2) / 5, backgroundColor: theme.colors.surface }]}
+      testID="reject_dialog"
+      accessibilityLabel={`${tr.rejectOrder} ${orderNumber}`}
+    >
       {Assets.icon.orderCancel.svg({ width: 56, height: 56, color: theme.colors.primary })}
       <Text variant="titleMedium" style={[styles.title, { color: theme.colors.onSurface }]}>
         {tr.areYouSureToRejectThisOrder}
       </Text>
       <NoteField value={note} onChange={setNote} testID="reject_dialog.note" />
       <View style={styles.buttons}>
-        <Button
-          mode="outlined"
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          onPress={close}
-          testID="reject_dialog.no"
-        >
+        <Button mode="outlined" style={styles.button} contentStyle={styles.buttonContent} onPress={close} testID="reject_dialog.no">
           {tr.no}
         </Button>
         <View style={styles.button}>

@@ -26,7 +26,14 @@ export function ServerStatusPage({ testID, title, message }: ServerStatusPagePro
         {message}
       </Text>
       <View style={styles.buttons}>
-        <Button mode="outlined" icon="refresh" style={styles.button} contentStyle={BUTTON_TARGET} testID={`${testID}.retry`} onPress={() => void ServerStatusNotifier.retryStatusResolver()}>
+        <Button
+          mode="outlined"
+          icon="refresh"
+          style={styles.button}
+          contentStyle={BUTTON_TARGET}
+          testID={`${testID}.retry`}
+          onPress={() => void ServerStatusNotifier.retryStatusResolver()}
+        >
           {tr.retry}
         </Button>
         <Button mode="outlined" icon="exit-to-app" style={styles.button} contentStyle={BUTTON_TARGET} testID={`${testID}.exit`} onPress={exitApp}>

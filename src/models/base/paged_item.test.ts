@@ -3,8 +3,7 @@ import { type JsonMap, parseJson } from '@/_core/common/json';
 import { PagedItem, PaginationInfo } from './paged_item';
 
 const readId = (item: JsonMap) => item.id as number;
-const page = (ids: number[], next: string | null) =>
-  PagedItem.fromMap({ data: ids.map((id) => ({ id })), pagination: { total: 5, next_page_url: next } }, readId);
+const page = (ids: number[], next: string | null) => PagedItem.fromMap({ data: ids.map((id) => ({ id })), pagination: { total: 5, next_page_url: next } }, readId);
 
 describe('PagedItem', () => {
   it('reads an absent map, or one without data, as an empty page without pagination', () => {

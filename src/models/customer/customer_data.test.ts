@@ -122,7 +122,12 @@ describe('billing address', () => {
 
   it('names city, state and country by their nested records, empty when they are empty', () => {
     const info = BillingInfo.fromAddress(
-      BillingAddress.fromMap({ ...newer, city: { id: 4102, name: 'Gazipur' }, state: [], country: { id: 18, name: 'Bangladesh', code: 'BD', states: { data: [] } } }),
+      BillingAddress.fromMap({
+        ...newer,
+        city: { id: 4102, name: 'Gazipur' },
+        state: [],
+        country: { id: 18, name: 'Bangladesh', code: 'BD', states: { data: [] } },
+      }),
     );
     expect([info.city, info.state, info.country, info.username]).toEqual(['Gazipur', '', 'Bangladesh', undefined]);
     expect(BillingInfo.fromAddress(BillingAddress.fromMap({ ...newer, city: {} })).city).toBe('');

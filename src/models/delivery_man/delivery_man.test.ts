@@ -12,7 +12,11 @@ const rahim = () => copy(fixture('home').delivery_man as JsonMap);
 
 describe('DeliveryMan', () => {
   it('reads the colleagues, the chat partners and the signed-in delivery man of the demo API', () => {
-    expect(listOf('deliverymen', 'delivery_men').map(DeliveryMan.fromMap).map((man) => man.distanceInWords)).toEqual(['3.4 km away', '1.1 km away']);
+    expect(
+      listOf('deliverymen', 'delivery_men')
+        .map(DeliveryMan.fromMap)
+        .map((man) => man.distanceInWords),
+    ).toEqual(['3.4 km away', '1.1 km away']);
     const partners = listOf('deliveryman_chat_list', 'delivery_men').map(DeliveryMan.fromMap);
     expect(partners[0].latestDeliverymanMessage?.message).toMatch(/TechPoint/);
     const me = DeliveryMan.fromMap(rahim());

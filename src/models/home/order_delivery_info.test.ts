@@ -48,7 +48,17 @@ describe('OrderDeliveryInfo', () => {
     const handedOver = OrderDeliveryInfo.fromMap(infoOf(1002));
     expect(handedOver.assignBy?.firstName).toBe('Karim');
     expect(Object.keys(handedOver.toMap())).toEqual([
-      'id', 'status', 'note', 'created_at', 'pickup_location', 'feedback', 'amount', 'details', 'assign_to', 'assign_by', 'time_line',
+      'id',
+      'status',
+      'note',
+      'created_at',
+      'pickup_location',
+      'feedback',
+      'amount',
+      'details',
+      'assign_to',
+      'assign_by',
+      'time_line',
     ]);
   });
 

@@ -25,8 +25,28 @@ describe('ProductOrder', () => {
   });
 
   describe('billing address: the newer form wins when it is an object', () => {
-    const older = { address: 'Old Road 1', city: 'Dhaka', email: 'a@b.co', first_name: 'A', last_name: 'B', phone: null, state: 'Dhaka', zip: '1000', country: 'Bangladesh', latitude: null, longitude: null, username: null };
-    const newer = { email: 'a@b.co', first_name: 'A', last_name: 'B', zip: '1230', city: { id: 1, name: 'Gazipur' }, address: { address: 'New Road 2', latitude: '23.9', longitude: '90.4' } };
+    const older = {
+      address: 'Old Road 1',
+      city: 'Dhaka',
+      email: 'a@b.co',
+      first_name: 'A',
+      last_name: 'B',
+      phone: null,
+      state: 'Dhaka',
+      zip: '1000',
+      country: 'Bangladesh',
+      latitude: null,
+      longitude: null,
+      username: null,
+    };
+    const newer = {
+      email: 'a@b.co',
+      first_name: 'A',
+      last_name: 'B',
+      zip: '1230',
+      city: { id: 1, name: 'Gazipur' },
+      address: { address: 'New Road 2', latitude: '23.9', longitude: '90.4' },
+    };
     it.each<[string, JsonMap, string | undefined]>([
       ['older only', { billing_address: older, new_billing_address: undefined }, 'Old Road 1'],
       ['both objects', { billing_address: older, new_billing_address: newer }, 'New Road 2'],
@@ -106,9 +126,33 @@ describe('ProductOrder', () => {
     expect(written).not.toHaveProperty('new_billing_address');
     expect(written.billing_address).toMatchObject({ address: 'Flat 4B, House 22, Road 11, Uttara Sector 7', city: 'Dhaka', latitude: '23.8759', username: null });
     expect(Object.keys(written)).toEqual([
-      'id', 'uid', 'verification_code', 'type', 'type_flag', 'order_id', 'quantity', 'wallet_payment', 'human_readable_time', 'date_time',
-      'customer_info', 'billing_address', 'total_product', 'order_amount', 'original_amount', 'total_taxes', 'shipping_charge', 'payment_status',
-      'invoice_logo', 'delevary_status', 'payment_via', 'deliveryManFee', 'order_details', 'order_status', 'discount', 'order_delivery_info', 'shipping_info',
+      'id',
+      'uid',
+      'verification_code',
+      'type',
+      'type_flag',
+      'order_id',
+      'quantity',
+      'wallet_payment',
+      'human_readable_time',
+      'date_time',
+      'customer_info',
+      'billing_address',
+      'total_product',
+      'order_amount',
+      'original_amount',
+      'total_taxes',
+      'shipping_charge',
+      'payment_status',
+      'invoice_logo',
+      'delevary_status',
+      'payment_via',
+      'deliveryManFee',
+      'order_details',
+      'order_status',
+      'discount',
+      'order_delivery_info',
+      'shipping_info',
     ]);
   });
 

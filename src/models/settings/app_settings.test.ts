@@ -33,14 +33,7 @@ describe('the seeded configuration', () => {
     const settings = AppSettings.fromMap(configFixture());
     expect(settings.countries.map((c) => c.code)).toEqual(['BD', 'IN']);
     expect(settings.currencies.map((c) => c.name)).toEqual(['USD', 'BDT', 'EUR']);
-    expect(settings.kycConfig.map((field) => field.kind)).toEqual([
-      KYCType.text,
-      KYCType.email,
-      KYCType.date,
-      KYCType.textarea,
-      KYCType.file,
-      KYCType.file,
-    ]);
+    expect(settings.kycConfig.map((field) => field.kind)).toEqual([KYCType.text, KYCType.email, KYCType.date, KYCType.textarea, KYCType.file, KYCType.file]);
     expect(settings.config.rewardAmountConfigurations).toHaveLength(4);
     expect(settings.pages.data).toHaveLength(3);
 
@@ -101,8 +94,7 @@ describe('lenient parts of the configuration', () => {
   });
 
   it('reads the three numbers leniently, keeping whole and real', () => {
-    const read = (value: JsonValue) =>
-      AppSettings.fromMap(withSwitch('deliveryman_default_reward_point', value)).config.deliverymanDefaultRewardPoint;
+    const read = (value: JsonValue) => AppSettings.fromMap(withSwitch('deliveryman_default_reward_point', value)).config.deliverymanDefaultRewardPoint;
     expect(read('12.5')).toEqual(new JsonReal(12.5, '12.5'));
     expect(read('abc')).toBe(0);
     expect(read(7)).toBe(7);
@@ -164,9 +156,7 @@ describe('the smaller models', () => {
 
   it('reads a content page without a body, and reward rows from a list or a "data" object', () => {
     expect(Data.fromMap({ uid: 'p1', name: 'Terms' }).description).toBe('');
-    expect(RewardPoint.fromList({ rows: { data: [{ name: 'Gold', amount: '12.5' }] } }, 'rows')).toEqual([
-      new RewardPoint('Gold', 12.5, 0, 0),
-    ]);
+    expect(RewardPoint.fromList({ rows: { data: [{ name: 'Gold', amount: '12.5' }] } }, 'rows')).toEqual([new RewardPoint('Gold', 12.5, 0, 0)]);
     expect(RewardPointConfig.fromList({ rows: 'none' }, 'rows')).toEqual([]);
     expect(() => RewardPointConfig.fromList({ rows: [1] }, 'rows')).toThrow();
   });

@@ -51,19 +51,7 @@ export class AppSettings {
     const faqs = Field.lenientList(map, 'faqs', Faq.fromMap);
     const pages = Field.requiredModel(map, 'pages', Pages.fromMap);
     const fileFormat = formats(map, 'file_format');
-    return new AppSettings(
-      config,
-      countries,
-      currencies,
-      defaultCurrency,
-      languages,
-      defaultLanguage,
-      imageFormat,
-      fileFormat,
-      faqs,
-      kycConfig,
-      pages,
-    );
+    return new AppSettings(config, countries, currencies, defaultCurrency, languages, defaultLanguage, imageFormat, fileFormat, faqs, kycConfig, pages);
   }
 
   toMap(): JsonMap {

@@ -12,12 +12,7 @@ export class Currency {
   ) {}
 
   static fromMap(map: JsonMap): Currency {
-    return new Currency(
-      Field.requiredText(map, 'uid'),
-      Field.requiredText(map, 'name'),
-      Field.requiredText(map, 'symbol'),
-      MapEx.parseNum(map, 'rate'),
-    );
+    return new Currency(Field.requiredText(map, 'uid'), Field.requiredText(map, 'name'), Field.requiredText(map, 'symbol'), MapEx.parseNum(map, 'rate'));
   }
 
   /** The `data` list of a configuration block. */

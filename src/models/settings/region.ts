@@ -17,18 +17,10 @@ export class Region {
 
   /** Each given value replaces its field; the others stay. */
   copyWith(changes: { currency?: Currency; baseCurrency?: Currency; langCode?: string }): Region {
-    return new Region(
-      changes.currency ?? this.currency,
-      changes.baseCurrency ?? this.baseCurrency,
-      changes.langCode ?? this.langCode,
-    );
+    return new Region(changes.currency ?? this.currency, changes.baseCurrency ?? this.baseCurrency, changes.langCode ?? this.langCode);
   }
 
   equals(other: Region): boolean {
-    return (
-      this.langCode === other.langCode &&
-      sameCurrency(this.currency, other.currency) &&
-      sameCurrency(this.baseCurrency, other.baseCurrency)
-    );
+    return this.langCode === other.langCode && sameCurrency(this.currency, other.currency) && sameCurrency(this.baseCurrency, other.baseCurrency);
   }
 }

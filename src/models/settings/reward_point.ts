@@ -19,12 +19,7 @@ export class RewardPoint {
   ) {}
 
   static fromMap(map: JsonMap): RewardPoint {
-    return new RewardPoint(
-      Field.text(map, 'name'),
-      MapEx.parseDouble(map, 'amount'),
-      MapEx.parseDouble(map, 'less_than_eq'),
-      MapEx.parseDouble(map, 'min_amount'),
-    );
+    return new RewardPoint(Field.text(map, 'name'), MapEx.parseDouble(map, 'amount'), MapEx.parseDouble(map, 'less_than_eq'), MapEx.parseDouble(map, 'min_amount'));
   }
 
   /** A plain list, or the "data" list of an object. */
@@ -56,11 +51,7 @@ export class RewardPointConfig {
   ) {}
 
   static fromMap(map: JsonMap): RewardPointConfig {
-    return new RewardPointConfig(
-      MapEx.parseDouble(map, 'min_amount'),
-      MapEx.parseDouble(map, 'less_than_eq'),
-      MapEx.parseDouble(map, 'point'),
-    );
+    return new RewardPointConfig(MapEx.parseDouble(map, 'min_amount'), MapEx.parseDouble(map, 'less_than_eq'), MapEx.parseDouble(map, 'point'));
   }
 
   static fromList(map: JsonMap, key: string): RewardPointConfig[] {

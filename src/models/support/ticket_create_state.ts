@@ -28,8 +28,7 @@ export function deviceFileOf(picked: MultipartFile): DeviceFile {
 /** Makes the part of one file; a file that can no longer be read rejects with the platform's error. */
 export type FilePartReader = (file: DeviceFile) => Promise<MultipartFile>;
 
-export const partFromPath: FilePartReader = async (file) =>
-  new MultipartFile(file.path, deviceFileName(file), file.mimeType, file.blob);
+export const partFromPath: FilePartReader = async (file) => new MultipartFile(file.path, deviceFileName(file), file.mimeType, file.blob);
 
 /** The form of a new support ticket. */
 export class TicketCreateState {
@@ -42,12 +41,7 @@ export class TicketCreateState {
   ) {}
 
   copyWith(changes: { files?: readonly DeviceFile[]; message?: string; priority?: string; subject?: string }): TicketCreateState {
-    return new TicketCreateState(
-      changes.subject ?? this.subject,
-      changes.priority ?? this.priority,
-      changes.message ?? this.message,
-      changes.files ?? this.files,
-    );
+    return new TicketCreateState(changes.subject ?? this.subject, changes.priority ?? this.priority, changes.message ?? this.message, changes.files ?? this.files);
   }
 
   toMap(): { subject: string; priority: string; message: string } {

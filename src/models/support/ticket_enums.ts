@@ -37,13 +37,7 @@ export class TicketStatus {
   static readonly replied = new TicketStatus('replied', 3);
   static readonly closed = new TicketStatus('closed', 4);
   static readonly unknown = new TicketStatus('unknown', undefined);
-  static readonly values: readonly TicketStatus[] = [
-    TicketStatus.running,
-    TicketStatus.answered,
-    TicketStatus.replied,
-    TicketStatus.closed,
-    TicketStatus.unknown,
-  ];
+  static readonly values: readonly TicketStatus[] = [TicketStatus.running, TicketStatus.answered, TicketStatus.replied, TicketStatus.closed, TicketStatus.unknown];
 
   private constructor(
     readonly name: string,

@@ -131,20 +131,14 @@ export function asyncCtrl<T, A = void, D = undefined>(def: AsyncCtrlDef<T, A, D>
     },
     read: (arg) => toAsyncValue(queryClient.getQueryState<T, Error>(fullKey(arg, dependency.read()))),
     fetch: (arg) =>
-      ResultAsync.fromPromise(
-        queryClient.fetchQuery(options(arg, dependency.read())),
-        (error) => new Failure(errorText(error), error, stackOf(error)),
-      ),
-    watch: (arg, listener) =>
-      new QueryObserver(queryClient, options(arg, dependency.read())).subscribe((result) => listener(toAsyncValue(result))),
+      ResultAsync.fromPromise(queryClient.fetchQuery(options(arg, dependency.read())), (error) => new Failure(errorText(error), error, stackOf(error))),
+    watch: (arg, listener) => new QueryObserver(queryClient, options(arg, dependency.read())).subscribe((result) => listener(toAsyncValue(result))),
     discard: (arg) => queryClient.invalidateQueries({ queryKey: key(arg) }),
     reload: (arg) => queryClient.resetQueries({ queryKey: key(arg) }),
     refresh: (arg) => {
       const fresh = options(arg, dependency.read());
       const hash = hashKey(fresh.queryKey);
-      const started = queryClient
-        .cancelQueries({ queryKey: fresh.queryKey, exact: true })
-        .then(() => queryClient.fetchQuery({ ...fresh, staleTime: 0 }));
+      const started = queryClient.cancelQueries({ queryKey: fresh.queryKey, exact: true }).then(() => queryClient.fetchQuery({ ...fresh, staleTime: 0 }));
       refreshes.set(hash, started);
       // A later refresh drops this build: the answer to give is the newest one's.
       const newest = async (current: Promise<T>): Promise<T> => {

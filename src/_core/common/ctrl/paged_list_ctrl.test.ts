@@ -75,7 +75,11 @@ describe('pagedListCtrl', () => {
 
   it.each([
     ['a search drops the date range', (c: ReturnType<typeof list>) => c.search('all', 'x'), 'all BDT {"search":"x"}'],
-    ['a date range drops the search', (c: ReturnType<typeof list>) => c.filterByDate('all', { start: new Date(2025, 0, 1), end: new Date(2025, 0, 31) }), 'all BDT {"date":"2025-01-01+to+2025-01-31"}'],
+    [
+      'a date range drops the search',
+      (c: ReturnType<typeof list>) => c.filterByDate('all', { start: new Date(2025, 0, 1), end: new Date(2025, 0, 31) }),
+      'all BDT {"date":"2025-01-01+to+2025-01-31"}',
+    ],
     ['an empty search is the unfiltered first page', (c: ReturnType<typeof list>) => c.search('all', ''), 'all BDT {}'],
     ['both at once', (c: ReturnType<typeof list>) => c.filter('all', { search: 'x', date: null }), 'all BDT {"search":"x","date":""}'],
   ])('%s', async (_case, request, asked) => {

@@ -1,12 +1,4 @@
-import type {
-  LocalNotification,
-  LocalNotifier,
-  PermissionStatus,
-  PushMessaging,
-  PushPlatform,
-  PushServiceOptions,
-  Unsubscribe,
-} from './push_platform_types';
+import type { LocalNotification, LocalNotifier, PermissionStatus, PushMessaging, PushPlatform, PushServiceOptions, Unsubscribe } from './push_platform_types';
 import type { RemoteMessage } from './remote_message';
 
 type Listener<T> = (value: T) => void;

@@ -80,7 +80,10 @@ describe('the start-up', () => {
     expect(driver.hasBackgroundHandler).toBe(false);
     await expect(driver.runBackground(orderMessage)).resolves.toBe(false);
     const heard: RemoteMessage[] = [];
-    FireMessage.instance!.onEvents((message) => heard.push(message), () => undefined);
+    FireMessage.instance!.onEvents(
+      (message) => heard.push(message),
+      () => undefined,
+    );
     driver.deliverForeground(orderMessage);
     expect(heard).toEqual([orderMessage]);
   });
@@ -169,10 +172,13 @@ describe('the events of the running app', () => {
   it('keep listening after a callback fails', async () => {
     await startUp();
     let calls = 0;
-    FireMessage.instance!.onEvents(() => {
-      calls += 1;
-      throw new Error('broken screen');
-    }, () => undefined);
+    FireMessage.instance!.onEvents(
+      () => {
+        calls += 1;
+        throw new Error('broken screen');
+      },
+      () => undefined,
+    );
     driver.deliverForeground(orderMessage);
     driver.deliverForeground(orderMessage);
     expect(calls).toBe(2);

@@ -17,12 +17,9 @@ describe('NotificationType.fromValue', () => {
     expect(NotificationType.fromValue(text)).toBe(member);
   });
 
-  it.each([['Order'], ['ORDER'], ['delivery_chat'], ['customer-chat'], [' order'], [''], [null], [undefined]])(
-    'gives none for %p',
-    (text) => {
-      expect(NotificationType.fromValue(text)).toBeUndefined();
-    },
-  );
+  it.each([['Order'], ['ORDER'], ['delivery_chat'], ['customer-chat'], [' order'], [''], [null], [undefined]])('gives none for %p', (text) => {
+    expect(NotificationType.fromValue(text)).toBeUndefined();
+  });
 
   it('keeps the members in their order, with their text form', () => {
     expect(NotificationType.values.map((member) => [member.index, String(member)])).toEqual([

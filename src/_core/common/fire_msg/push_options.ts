@@ -25,7 +25,5 @@ const SETTING_NAMES: Record<keyof PushServiceOptions, string> = {
 
 /** The names of the settings a build left empty. */
 export function missingPushSettings(options: PushServiceOptions): string[] {
-  return (Object.keys(SETTING_NAMES) as (keyof PushServiceOptions)[])
-    .filter((key) => !options[key])
-    .map((key) => SETTING_NAMES[key]);
+  return (Object.keys(SETTING_NAMES) as (keyof PushServiceOptions)[]).filter((key) => !options[key]).map((key) => SETTING_NAMES[key]);
 }

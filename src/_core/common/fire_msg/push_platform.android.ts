@@ -2,14 +2,7 @@ import type * as FirebaseApp from '@react-native-firebase/app';
 import type * as FirebaseMessaging from '@react-native-firebase/messaging';
 import type * as ExpoNotifications from 'expo-notifications';
 
-import type {
-  Importance,
-  LocalNotification,
-  LocalNotifier,
-  PermissionStatus,
-  PushMessaging,
-  PushPlatform,
-} from './push_platform_types';
+import type { Importance, LocalNotification, LocalNotifier, PermissionStatus, PushMessaging, PushPlatform } from './push_platform_types';
 import type { RemoteMessage } from './remote_message';
 
 type NativeMessage = FirebaseMessaging.RemoteMessage;
@@ -65,9 +58,7 @@ export function createPushPlatform(): PushPlatform {
       if (!services.isAvailable) throw new Error(`The phone's push service is not available (status ${services.status})`);
     },
     async requestPermission() {
-      return permissionOf(
-        await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }),
-      );
+      return permissionOf(await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }));
     },
     async permissionStatus() {
       return permissionOf(await Notifications.getPermissionsAsync());

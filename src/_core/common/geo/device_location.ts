@@ -5,10 +5,7 @@ import { type LatLng, type LocationPermission, normalizeLatLng, type Placemark }
 import { LocationPlatformHost } from './location_host';
 
 function attempt<T>(call: () => Promise<T>): FutureResult<T> {
-  return ResultAsync.fromPromise(
-    Promise.resolve().then(call),
-    (thrown) => new Failure(errorText(thrown), thrown, stackOf(thrown)),
-  );
+  return ResultAsync.fromPromise(Promise.resolve().then(call), (thrown) => new Failure(errorText(thrown), thrown, stackOf(thrown)));
 }
 
 const platform = () => LocationPlatformHost.current;
@@ -24,11 +21,9 @@ export const DeviceLocation = {
     return DeviceLocation.isServiceEnabled();
   },
 
-  getPermission: async (): Promise<LocationPermission> =>
-    (await attempt(() => platform().getPermission())).unwrapOr<LocationPermission>('denied'),
+  getPermission: async (): Promise<LocationPermission> => (await attempt(() => platform().getPermission())).unwrapOr<LocationPermission>('denied'),
 
-  requestPermission: async (): Promise<LocationPermission> =>
-    (await attempt(() => platform().requestPermission())).unwrapOr<LocationPermission>('denied'),
+  requestPermission: async (): Promise<LocationPermission> => (await attempt(() => platform().requestPermission())).unwrapOr<LocationPermission>('denied'),
 
   /** One reading of the position, the latitude clamped and the longitude wrapped. */
   currentPosition: (): FutureResult<LatLng> => attempt(() => platform().currentPosition()).map(normalizeLatLng),

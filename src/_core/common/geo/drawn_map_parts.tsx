@@ -44,9 +44,7 @@ const LABEL_CHAR_WIDTH = 6;
 export function visibleLabels<T extends { at: { x: number; y: number }; text: string }>(labels: readonly T[]): T[] {
   const kept: T[] = [];
   const overlaps = (a: T, b: T) =>
-    Math.abs(a.at.y - b.at.y) < LABEL_HEIGHT &&
-    a.at.x < b.at.x + b.text.length * LABEL_CHAR_WIDTH &&
-    b.at.x < a.at.x + a.text.length * LABEL_CHAR_WIDTH;
+    Math.abs(a.at.y - b.at.y) < LABEL_HEIGHT && a.at.x < b.at.x + b.text.length * LABEL_CHAR_WIDTH && b.at.x < a.at.x + a.text.length * LABEL_CHAR_WIDTH;
   for (const label of labels) {
     if (kept.some((other) => other.text === label.text || overlaps(label, other))) continue;
     kept.push(label);
@@ -81,7 +79,10 @@ export function Lines({ lines, camera, size }: { lines: readonly MapPolyline[]; 
         <Polyline
           key={line.id}
           testID={`map.line.${line.id}`}
-          points={line.points.map((point) => toScreen(point, camera, size)).map((p) => `${p.x},${p.y}`).join(' ')}
+          points={line.points
+            .map((point) => toScreen(point, camera, size))
+            .map((p) => `${p.x},${p.y}`)
+            .join(' ')}
           fill="none"
           stroke={line.color}
           strokeWidth={line.width ?? 5}

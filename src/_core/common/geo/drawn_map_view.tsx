@@ -24,19 +24,7 @@ function pagePoint(event: GestureResponderEvent): Point {
 
 const farFrom = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y) > TAP_SLOP;
 
-function DrawnMarker({
-  marker,
-  camera,
-  size,
-  infoShown,
-  onTap,
-}: {
-  marker: MapMarker;
-  camera: Camera;
-  size: Size;
-  infoShown: boolean;
-  onTap: () => void;
-}) {
+function DrawnMarker({ marker, camera, size, infoShown, onTap }: { marker: MapMarker; camera: Camera; size: Size; infoShown: boolean; onTap: () => void }) {
   const press = useRef<Press | null>(null);
   const [shift, setShift] = useState<Point | null>(null);
   const anchor = marker.anchor ?? { x: 0.5, y: 1 };
@@ -180,9 +168,7 @@ export function DrawnMapView({
               onTap={() => setInfoOf((shown) => (shown === marker.id ? null : marker.id))}
             />
           ))}
-          {zoomControlsEnabled ? (
-            <ZoomButtons onZoom={(step) => setCamera((now) => ({ center: now.center, zoom: clampZoom(now.zoom + step) }))} />
-          ) : null}
+          {zoomControlsEnabled ? <ZoomButtons onZoom={(step) => setCamera((now) => ({ center: now.center, zoom: clampZoom(now.zoom + step) }))} /> : null}
         </>
       ) : null}
     </View>

@@ -16,8 +16,22 @@ export const defaultPlaces: readonly Place[] = [
   { position: { latitude: 23.7104, longitude: 90.4074 }, street: 'Islampur Road', subLocality: 'Old Dhaka', locality: 'Dhaka', ...bd },
   { position: { latitude: 22.3569, longitude: 91.7832 }, street: 'CDA Avenue', subLocality: 'Nasirabad', locality: 'Chattogram', ...bd },
   { position: { latitude: 24.8949, longitude: 91.8687 }, street: 'Zindabazar Road', subLocality: 'Zindabazar', locality: 'Sylhet', ...bd },
-  { position: { latitude: 22.5726, longitude: 88.3639 }, street: 'Park Street', subLocality: 'Park Street', locality: 'Kolkata', country: 'India', isoCountryCode: 'IN' },
-  { position: { latitude: 27.7172, longitude: 85.324 }, street: 'Durbar Marg', subLocality: 'Thamel', locality: 'Kathmandu', country: 'Nepal', isoCountryCode: 'NP' },
+  {
+    position: { latitude: 22.5726, longitude: 88.3639 },
+    street: 'Park Street',
+    subLocality: 'Park Street',
+    locality: 'Kolkata',
+    country: 'India',
+    isoCountryCode: 'IN',
+  },
+  {
+    position: { latitude: 27.7172, longitude: 85.324 },
+    street: 'Durbar Marg',
+    subLocality: 'Thamel',
+    locality: 'Kathmandu',
+    country: 'Nepal',
+    isoCountryCode: 'NP',
+  },
 ];
 
 /** Reverse answers come from the nearest place no farther than this. */

@@ -31,9 +31,7 @@ export function createLocationPlatform(): LocationPlatform {
       const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
       return { latitude: coords.latitude, longitude: coords.longitude };
     },
-    placemarksFromCoordinates: async (latitude, longitude) =>
-      (await Location.reverseGeocodeAsync({ latitude, longitude })).map(placemarkOf),
-    locationsFromAddress: async (address) =>
-      (await Location.geocodeAsync(address)).map(({ latitude, longitude }) => ({ latitude, longitude })),
+    placemarksFromCoordinates: async (latitude, longitude) => (await Location.reverseGeocodeAsync({ latitude, longitude })).map(placemarkOf),
+    locationsFromAddress: async (address) => (await Location.geocodeAsync(address)).map(({ latitude, longitude }) => ({ latitude, longitude })),
   };
 }

@@ -12,9 +12,7 @@ const gulshan = { latitude: 23.7806, longitude: 90.4193 };
 function showMap(props: Partial<Parameters<typeof MapView>[0]> = {}) {
   let controller: MapController | undefined;
   const onPress = jest.fn<void, [LatLng]>();
-  const view = render(
-    <MapView initialCamera={{ center: dhaka, zoom: 14 }} onMapReady={(ready) => (controller = ready)} onPress={onPress} {...props} />,
-  );
+  const view = render(<MapView initialCamera={{ center: dhaka, zoom: 14 }} onMapReady={(ready) => (controller = ready)} onPress={onPress} {...props} />);
   fireEvent(screen.getByTestId('map'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
   return { ...view, onPress, controller: () => controller! };
 }
@@ -103,11 +101,21 @@ describe('drawn map', () => {
   });
 
   it('moves its camera for the controller: to a centre, and around a box with padding', () => {
-    const { controller } = showMap({ markers: [{ id: 'a', position: dhaka }, { id: 'b', position: gulshan }] });
+    const { controller } = showMap({
+      markers: [
+        { id: 'a', position: dhaka },
+        { id: 'b', position: gulshan },
+      ],
+    });
     act(() => controller().animateCamera(gulshan, 14));
     expect(pinPoint('b')).toEqual({ x: 200, y: 150 });
 
-    act(() => controller().fitBounds({ southwest: { latitude: gulshan.latitude, longitude: dhaka.longitude }, northeast: { latitude: dhaka.latitude, longitude: gulshan.longitude } }, 50));
+    act(() =>
+      controller().fitBounds(
+        { southwest: { latitude: gulshan.latitude, longitude: dhaka.longitude }, northeast: { latitude: dhaka.latitude, longitude: gulshan.longitude } },
+        50,
+      ),
+    );
     const [a, b] = [pinPoint('a'), pinPoint('b')];
     // Dhaka is the north-west corner of the box, Gulshan the south-east one; the box meets the padding vertically.
     expect(a.y).toBeCloseTo(50, 6);
@@ -120,7 +128,11 @@ describe('drawn map', () => {
   it('draws each line through the projected points, in its colour and width', () => {
     showMap({ polylines: [{ id: 'route', points: [dhaka, gulshan], color: '#123456', width: 5 }] });
     const line = screen.getByTestId('map.line.route');
-    const [x1, y1, x2, y2] = String(line.props.d).replace('M', '').trim().split(/[\s,]+/).map(Number);
+    const [x1, y1, x2, y2] = String(line.props.d)
+      .replace('M', '')
+      .trim()
+      .split(/[\s,]+/)
+      .map(Number);
     expect([x1, y1]).toEqual([200, 150]);
     expect(x2).toBeGreaterThan(200);
     expect(y2).toBeGreaterThan(150);

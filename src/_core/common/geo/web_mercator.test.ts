@@ -51,7 +51,14 @@ describe('fitting a box', () => {
     ['two nearby points', [dhaka, uttara], 50],
     ['two far points', [dhaka, chattogram], 50],
     ['no padding', [dhaka, chattogram], 0],
-    ['a wide box', [{ latitude: 23.8, longitude: 88 }, { latitude: 23.9, longitude: 92 }], 20],
+    [
+      'a wide box',
+      [
+        { latitude: 23.8, longitude: 88 },
+        { latitude: 23.9, longitude: 92 },
+      ],
+      20,
+    ],
   ])('frames %s inside the padding, touching it on one axis', (_label, points, padding) => {
     const bounds = boundsOf(points)!;
     const camera = fitBoundsCamera(bounds, size, padding);
@@ -81,17 +88,35 @@ describe('fitting a box', () => {
 
 describe('positions', () => {
   it.each([
-    [{ latitude: 95, longitude: 190 }, { latitude: 90, longitude: -170 }],
-    [{ latitude: -91, longitude: -181 }, { latitude: -90, longitude: 179 }],
-    [{ latitude: 10, longitude: 180 }, { latitude: 10, longitude: -180 }],
-    [{ latitude: 10, longitude: 540 }, { latitude: 10, longitude: -180 }],
+    [
+      { latitude: 95, longitude: 190 },
+      { latitude: 90, longitude: -170 },
+    ],
+    [
+      { latitude: -91, longitude: -181 },
+      { latitude: -90, longitude: 179 },
+    ],
+    [
+      { latitude: 10, longitude: 180 },
+      { latitude: 10, longitude: -180 },
+    ],
+    [
+      { latitude: 10, longitude: 540 },
+      { latitude: 10, longitude: -180 },
+    ],
     [dhaka, dhaka],
   ])('%p normalises to %p', (given, expected) => {
     expect(normalizeLatLng(given)).toEqual(expected);
   });
 
   it('bounds the points by their least and greatest coordinates, and none for no points', () => {
-    expect(boundsOf([{ latitude: 2, longitude: 5 }, { latitude: -1, longitude: 7 }, { latitude: 1, longitude: 3 }])).toEqual({
+    expect(
+      boundsOf([
+        { latitude: 2, longitude: 5 },
+        { latitude: -1, longitude: 7 },
+        { latitude: 1, longitude: 3 },
+      ]),
+    ).toEqual({
       southwest: { latitude: -1, longitude: 3 },
       northeast: { latitude: 2, longitude: 7 },
     });

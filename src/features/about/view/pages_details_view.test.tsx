@@ -51,7 +51,10 @@ describe('htmlDocument', () => {
   const look = { text: '#111111', background: '#f5f5f5' };
 
   it('loads nothing and runs nothing: a strict content policy, and the page cannot bring its own <meta> or <base>', () => {
-    const html = htmlDocument('<p>Hi</p><meta http-equiv="refresh" content="0;url=https://evil.example"><base href="https://evil.example/"><script>alert(1)</script>', look);
+    const html = htmlDocument(
+      '<p>Hi</p><meta http-equiv="refresh" content="0;url=https://evil.example"><base href="https://evil.example/"><script>alert(1)</script>',
+      look,
+    );
     expect(html).toContain(`content="default-src 'none';`);
     expect(html).not.toMatch(/evil\.example/);
     expect(html).toContain('<p>Hi</p>');

@@ -7,5 +7,8 @@ import { AnalyticsRepo } from '../repository/analytics_repo';
 /** His order and earning figures while the analytics tab is open; nothing else refreshes them. */
 export const AnalyticsCtrl = asyncCtrl<AnalyticsModel>({
   name: 'analytics',
-  build: () => locate(AnalyticsRepo).fetchAnalytics().map(({ data }) => data),
+  build: () =>
+    locate(AnalyticsRepo)
+      .fetchAnalytics()
+      .map(({ data }) => data),
 });

@@ -57,7 +57,13 @@ describe('a second delivery man on the same phone', () => {
     ServerStatusNotifier.update(6000000);
     void ChatFileDownloader.addToQueue({ name: 'gate.png', url: `${api.origin}/storage/gate.png` });
     const rahim = shown();
-    expect(rahim).toMatchObject({ notifications: ['Order ORD-1001 for Rahim'], storedDashboard: 'Rahim', ticketDraft: 'Rahim’s bike broke', status: ServerStatus.noKyc, downloads: 1 });
+    expect(rahim).toMatchObject({
+      notifications: ['Order ORD-1001 for Rahim'],
+      storedDashboard: 'Rahim',
+      ticketDraft: 'Rahim’s bike broke',
+      status: ServerStatus.noKyc,
+      downloads: 1,
+    });
     expect(rahim.pendingWithdraw).not.toBeNull();
 
     await AuthCtrl.logout(remote);
@@ -65,7 +71,10 @@ describe('a second delivery man on the same phone', () => {
 
     expect(shown()).toEqual({ notifications: [], storedDashboard: null, pendingWithdraw: null, ticketDraft: '', status: ServerStatus.active, downloads: 0 });
     // No asynchronous state of the first survives: only the server configuration, which belongs to the app.
-    const held = queryClient.getQueryCache().getAll().map((query) => query.queryKey[0]);
+    const held = queryClient
+      .getQueryCache()
+      .getAll()
+      .map((query) => query.queryKey[0]);
     expect(held.filter((scope) => scope !== 'app')).toEqual([]);
     expect((await HomeCtrl.fetch())._unsafeUnwrap().deliveryMan.firstName).toBe('Karim');
     expect(LocalHomeCtrl.read()?.deliveryMan.firstName).toBe('Karim');

@@ -66,7 +66,13 @@ function LoginForm() {
           <PhoneNumberRow idPrefix="login" hint={tr.enterPhoneNumber} />
           <FormTextField name="password" hint={tr.enterPassword} rules={requiredRule} lockIcon obscure={hidden} testID="login.password" />
           <View style={styles.forgot}>
-            <Button testID="login.forgot" mode="text" style={TEXT_BUTTON_PLACE} contentStyle={BUTTON_TARGET} onPress={() => AppNavigation.push(AppPaths.verifyPhone)}>
+            <Button
+              testID="login.forgot"
+              mode="text"
+              style={TEXT_BUTTON_PLACE}
+              contentStyle={BUTTON_TARGET}
+              onPress={() => AppNavigation.push(AppPaths.verifyPhone)}
+            >
               {tr.forgotPassword}
             </Button>
           </View>

@@ -23,7 +23,10 @@ function messages(ids: number[]): JsonMap[] {
 
 function conversation(ids: number[], next: string | null): JsonMap {
   const chat = copy(fixture('customer_chat'));
-  return { ...chat, messages: { data: messages(ids), pagination: { total: 99, per_page: 3, current_page: 1, last_page: 9, next_page_url: next, prev_page_url: null, path: '' } } };
+  return {
+    ...chat,
+    messages: { data: messages(ids), pagination: { total: 99, per_page: 3, current_page: 1, last_page: 9, next_page_url: next, prev_page_url: null, path: '' } },
+  };
 }
 
 const page = (ids: number[], next: string | null) => successReply({ messages: { data: messages(ids), pagination: { next_page_url: next } } });
@@ -170,7 +173,11 @@ describe('conversation refetch and sending', () => {
     expect(await CustomerMessageCtrl.reply('41', 'Hi', [file('a.txt'), file('b.pdf')])).toBe(true);
     await settle();
     const sent = api.sent.find((request) => request.method === 'post');
-    expect(sent?.fields).toEqual({ customer_id: '41', message: 'Hi', files: [expect.objectContaining({ name: 'a.txt' }), expect.objectContaining({ name: 'b.pdf' })] });
+    expect(sent?.fields).toEqual({
+      customer_id: '41',
+      message: 'Hi',
+      files: [expect.objectContaining({ name: 'a.txt' }), expect.objectContaining({ name: 'b.pdf' })],
+    });
     expect(api.paths('/customer/chat/messages/41')).toHaveLength(2);
     expect(toasts).toEqual(['Please enter message']);
     stop();
@@ -192,7 +199,8 @@ describe('conversation refetch and sending', () => {
 
   it('sends a delivery-man message to the delivery man of the loaded conversation', async () => {
     const api = scriptedApi({
-      '/deliveryman/chat/messages/': () => successReply({ ...copy(fixture('deliveryman_chat')), deliveryman: { ...copy(fixture('deliveryman_chat').deliveryman as JsonMap), id: 2 } }),
+      '/deliveryman/chat/messages/': () =>
+        successReply({ ...copy(fixture('deliveryman_chat')), deliveryman: { ...copy(fixture('deliveryman_chat').deliveryman as JsonMap), id: 2 } }),
       '/deliveryman/chat/send/message': () => successReply({ message: 'ok' }),
     });
     expect(await DeliveryManChatMessageCtrl.reply('02', 'On my way', [])).toBe(true);

@@ -9,7 +9,13 @@ import { CustomerChatTab, DeliveryChatTab } from './chats_tab_view';
 
 const pages = {
   customers: { Tab: CustomerChatTab, id: 'customer_chats', tile: 'customer_chat_tile.', path: '/customer/chat/list', reply: 'customer_chat_list' },
-  'delivery men': { Tab: DeliveryChatTab, id: 'delivery_man_chats', tile: 'delivery_man_chat_tile.', path: '/deliveryman/chat/list', reply: 'deliveryman_chat_list' },
+  'delivery men': {
+    Tab: DeliveryChatTab,
+    id: 'delivery_man_chats',
+    tile: 'delivery_man_chat_tile.',
+    path: '/deliveryman/chat/list',
+    reply: 'deliveryman_chat_list',
+  },
 };
 
 beforeEach(async () => {

@@ -19,7 +19,13 @@ function chat(): JsonMap {
   const data = (value.messages as { data: JsonMap[] }).data;
   data[0] = { ...data[0], id: 3, message: 'Third', created_at: '2025-05-14T14:05:00Z', sender_role: { role: 'customer', user: { name: 'Nusrat', username: null } } };
   data[1] = { ...data[1], id: 2, message: 'Second', created_at: '2025-05-14T09:00:00Z', sender_role: { role: 'deliveryman', user: null } };
-  data[2] = { ...data[2], id: 1, message: 'First', created_at: '2025-05-13T08:30:00Z', sender_role: { role: 'customer', user: { username: 'nusrat_j', name: 'Nusrat' } } };
+  data[2] = {
+    ...data[2],
+    id: 1,
+    message: 'First',
+    created_at: '2025-05-13T08:30:00Z',
+    sender_role: { role: 'customer', user: { username: 'nusrat_j', name: 'Nusrat' } },
+  };
   return value;
 }
 

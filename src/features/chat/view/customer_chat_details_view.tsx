@@ -48,7 +48,9 @@ export function CustomerChatDetailsView({ id }: RouteScreenProps) {
     <ConversationFrame
       testID="customer_chat"
       value={value}
-      title={(chat) => (selecting ? <SelectionTitle testID="customer_chat.selection" count={selection.length} onClear={clear} /> : <CustomerChatTitle customer={chat.user} />)}
+      title={(chat) =>
+        selecting ? <SelectionTitle testID="customer_chat.selection" count={selection.length} onClear={clear} /> : <CustomerChatTitle customer={chat.user} />
+      }
       actions={selecting ? [copy] : undefined}
       back={!selecting}
     >

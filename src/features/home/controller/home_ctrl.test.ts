@@ -24,8 +24,7 @@ type Shown = { status: string; name?: string; refreshing: boolean };
 /** Watches the dashboard as the home screen does and records what it would show. */
 function watchHome() {
   const seen: Shown[] = [];
-  const record = (value: AsyncValue<HomeModel>) =>
-    seen.push({ status: value.status, name: value.data?.deliveryMan.firstName, refreshing: value.refreshing });
+  const record = (value: AsyncValue<HomeModel>) => seen.push({ status: value.status, name: value.data?.deliveryMan.firstName, refreshing: value.refreshing });
   const stop = HomeCtrl.watch(undefined, record);
   record(HomeCtrl.read());
   return { seen, stop, last: () => seen.at(-1) };

@@ -144,7 +144,7 @@ describe('the dashboard pieces', () => {
   });
 
   it('makes the earning columns from the log in its order, three characters each', () => {
-    const overview = MainOverview.fromMap({ ...copy(fixture('home')).overview as JsonMap, earning_log: { January: 5, February: 7, Q: 1 } });
+    const overview = MainOverview.fromMap({ ...(copy(fixture('home')).overview as JsonMap), earning_log: { January: 5, February: 7, Q: 1 } });
     expect(earningColumns(overview)).toEqual([
       { label: 'Jan', value: 5 },
       { label: 'Feb', value: 7 },

@@ -65,8 +65,7 @@ async function logIn(account: typeof SUMON) {
   toasts.length = 0;
 }
 
-const lastSubmission = async (): Promise<RecordedRequest | undefined> =>
-  (await api.requests()).filter((request) => request.path === '/kyc/applications').at(-1);
+const lastSubmission = async (): Promise<RecordedRequest | undefined> => (await api.requests()).filter((request) => request.path === '/kyc/applications').at(-1);
 
 describe('KYCCtrl.submitKYC', () => {
   it('sends the texts and the picked file as nested parts, "" for an untouched text and no part for an untouched file', async () => {
@@ -96,7 +95,7 @@ describe('KYCCtrl.submitKYC', () => {
     expect(ServerStatusNotifier.read()).toBe(ServerStatus.active);
   });
 
-  it('shows the server\'s refusal and gives nothing back', async () => {
+  it("shows the server's refusal and gives nothing back", async () => {
     await logIn(SUMON);
     await KYCCtrl.submitKYC(filled());
     const again = await KYCCtrl.submitKYC(filled());

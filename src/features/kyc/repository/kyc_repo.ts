@@ -26,6 +26,9 @@ export class KycRepo {
 
   /** The delivery man's applications; an empty list when the reply holds none. */
   kycLogs(): FutureResult<BaseResponse<KYCLog[]>> {
-    return apiCallHandler(() => this.client.get('/kyc/log'), (data) => Field.optionalDataList(data, 'kyc_logs', KYCLog.fromMap));
+    return apiCallHandler(
+      () => this.client.get('/kyc/log'),
+      (data) => Field.optionalDataList(data, 'kyc_logs', KYCLog.fromMap),
+    );
   }
 }

@@ -62,7 +62,14 @@ export function KYCView({ log }: { log: KYCLog }) {
           <Card testID="kyc_view.texts">
             {Object.entries(values).map(([key, value]) => (
               // A value the server holds none of reads "N/A", as the feedback does, not "null".
-              <SpacedText key={key} testID={`kyc_view.text.${key}`} label={kycKeyLabel(key)} separator={SEPARATOR} value={withoutValue.has(key) ? NONE : value} style={text} />
+              <SpacedText
+                key={key}
+                testID={`kyc_view.text.${key}`}
+                label={kycKeyLabel(key)}
+                separator={SEPARATOR}
+                value={withoutValue.has(key) ? NONE : value}
+                style={text}
+              />
             ))}
           </Card>
         ) : null}

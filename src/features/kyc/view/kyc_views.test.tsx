@@ -101,7 +101,7 @@ describe('VerifyKYCView', () => {
     scriptedApi({ '/config': () => successReply(configFixture()) });
   });
 
-  it('asks once for the check, draws the server\'s form, opens the applications over itself and logs out on the device only', async () => {
+  it("asks once for the check, draws the server's form, opens the applications over itself and logs out on the device only", async () => {
     const logout = jest.spyOn(AuthCtrl, 'logout').mockResolvedValue();
     renderThemed(<VerifyKYCView />);
     await waitFor(() => expect(screen.getByTestId('kyc.field.5')).toBeTruthy());

@@ -31,7 +31,12 @@ function BarAction({ name, icon, label, onPress }: { name: string; icon: Compone
   const theme = useAppTheme();
   return (
     <QTooltip title={label}>
-      <IconOnlyButton testID={`verify_kyc.${name}`} style={[iconButtonBox(24, 6, 1), styles.outlined, { borderColor: theme.colors.outline }]} label={label} onPress={onPress}>
+      <IconOnlyButton
+        testID={`verify_kyc.${name}`}
+        style={[iconButtonBox(24, 6, 1), styles.outlined, { borderColor: theme.colors.outline }]}
+        label={label}
+        onPress={onPress}
+      >
         <MaterialIcons name={icon} size={24} color={theme.colors.onSurfaceVariant} />
       </IconOnlyButton>
     </QTooltip>

@@ -21,8 +21,7 @@ function dashboard(orderNumber: string) {
 }
 
 /** What the screen shows: loading, the error, or the order numbers of the page. */
-const shown = (value: AsyncValue<PagedItem<DeliveryManReview>>) =>
-  value.status === 'data' ? value.data.data.map((review) => review.orderNumber) : value.status;
+const shown = (value: AsyncValue<PagedItem<DeliveryManReview>>) => (value.status === 'data' ? value.data.data.map((review) => review.orderNumber) : value.status);
 
 let watching: () => void;
 

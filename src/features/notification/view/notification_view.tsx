@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-
 import type { FCMPayload } from '@/_core/common/fire_msg/fcm_payload';
 import { useTR } from '@/_core/l10n/tr';
 import { iconButtonBox } from '@/_styled_widgets/app_styles';

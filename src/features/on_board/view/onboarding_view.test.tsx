@@ -59,7 +59,9 @@ describe('OnboardingView', () => {
   });
 
   it('a failed configuration shows the error with Retry', () => {
-    jest.spyOn(AppSettingsCtrl, 'use').mockReturnValue({ status: 'error', data: undefined, error: 'Call ended with code 500', stackTrace: '', refreshing: false } as never);
+    jest
+      .spyOn(AppSettingsCtrl, 'use')
+      .mockReturnValue({ status: 'error', data: undefined, error: 'Call ended with code 500', stackTrace: '', refreshing: false } as never);
     renderThemed(<OnboardingView />);
     expect(screen.getByText('Call ended with code 500')).toBeTruthy();
     expect(screen.getByText('Retry')).toBeTruthy();

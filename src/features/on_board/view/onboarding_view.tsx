@@ -77,7 +77,12 @@ function OnboardingPages({ pages }: { pages: readonly OnBoardingData[] }) {
               <Text variant="headlineSmall" style={styles.heading}>
                 {item.heading}
               </Text>
-              <Text testID={`onboarding.page.${position}.description`} variant="bodyLarge" numberOfLines={4} style={[styles.description, { color: mutedText(theme) }]}>
+              <Text
+                testID={`onboarding.page.${position}.description`}
+                variant="bodyLarge"
+                numberOfLines={4}
+                style={[styles.description, { color: mutedText(theme) }]}
+              >
                 {item.description}
               </Text>
             </View>

@@ -24,7 +24,15 @@ const byNumber = (number: string) => orders.find((order) => order.order_id === n
 /** A page of orders whose numbers tell which request it answers. */
 function page(numbers: string[], links: { prev?: string; next?: string } = {}): JsonMap {
   const data = numbers.map((number, i) => ({ ...copy(orders[i % orders.length]), order_id: number }));
-  const pagination = { total: 40, count: data.length, per_page: 10, current_page: 1, total_pages: 4, prev_page_url: links.prev ?? null, next_page_url: links.next ?? null };
+  const pagination = {
+    total: 40,
+    count: data.length,
+    per_page: 10,
+    current_page: 1,
+    total_pages: 4,
+    prev_page_url: links.prev ?? null,
+    next_page_url: links.next ?? null,
+  };
   return { data, pagination };
 }
 
@@ -78,7 +86,13 @@ describe('OrderCtrl', () => {
 
   it.each([
     ['requestOrder accepted', () => OrderCtrl.requestOrder('7', '', '1'), '/order/request/handle', { order_id: '7', status: '1', note: '' }, true],
-    ['requestOrder rejected with a note', () => OrderCtrl.requestOrder('7', 'too far', '2'), '/order/request/handle', { order_id: '7', status: '2', note: 'too far' }, true],
+    [
+      'requestOrder rejected with a note',
+      () => OrderCtrl.requestOrder('7', 'too far', '2'),
+      '/order/request/handle',
+      { order_id: '7', status: '2', note: 'too far' },
+      true,
+    ],
     [
       'handleOrder, a given field replacing a default',
       () => OrderCtrl.handleOrder({ verification_code: '1234', status: '9' }, '7', '3'),
@@ -86,7 +100,13 @@ describe('OrderCtrl', () => {
       { order_id: '7', status: '9', verification_code: '1234' },
       false,
     ],
-    ['assignOrder', () => OrderCtrl.assignOrder('1001', '2', { pickup_location: 'Gate 2' }, '7'), '/assign/order', { order_id: '7', delivery_man_id: '2', pickup_location: 'Gate 2' }, false],
+    [
+      'assignOrder',
+      () => OrderCtrl.assignOrder('1001', '2', { pickup_location: 'Gate 2' }, '7'),
+      '/assign/order',
+      { order_id: '7', delivery_man_id: '2', pickup_location: 'Gate 2' },
+      false,
+    ],
   ])('%s: sends the fields, toasts the message and discards only what it must', async (_, act, path, fields, discardsHome) => {
     const api = scriptedApi(routes(successReply({ message: 'Done it' })));
     const stopHome = HomeCtrl.watch(undefined, () => undefined);
@@ -117,7 +137,12 @@ describe('OrderCtrl', () => {
     await expect(act()).resolves.toBe(result);
     await settle();
     expect(toasts.at(-1)).toEqual({ kind: 'error', text: 'Not allowed' });
-    expect(api.paths().slice(before).filter((p) => p.startsWith('/home') || p.startsWith('/order/details'))).toEqual([]);
+    expect(
+      api
+        .paths()
+        .slice(before)
+        .filter((p) => p.startsWith('/home') || p.startsWith('/order/details')),
+    ).toEqual([]);
     stopHome();
     stopOrder();
   });
@@ -163,9 +188,18 @@ describe('an order push', () => {
 describe('OrderListCtrl', () => {
   const range = { start: new Date(2025, 4, 1), end: new Date(2025, 4, 14) };
   type Step = (status: string) => Promise<void> | void;
-  const search = (text: string): Step => (status) => OrderListCtrl.search(status, text);
-  const byDate = (value: typeof range | null): Step => (status) => OrderListCtrl.filterByDate(status, value);
-  const goTo = (url: string | null): Step => (status) => OrderListCtrl.fromUrl(status, url);
+  const search =
+    (text: string): Step =>
+    (status) =>
+      OrderListCtrl.search(status, text);
+  const byDate =
+    (value: typeof range | null): Step =>
+    (status) =>
+      OrderListCtrl.filterByDate(status, value);
+  const goTo =
+    (url: string | null): Step =>
+    (status) =>
+      OrderListCtrl.fromUrl(status, url);
   const reload: Step = (status) => OrderListCtrl.reload(status);
   const newCurrency: Step = () => RegionCtrl.setCurrency(new Currency('e3', 'EUR', '€', 1));
   const push: Step = () => PushRefresh.run('order');
@@ -263,7 +297,12 @@ describe('DeliveryManCtrl.search', () => {
   const men = () => {
     const list = copy(fixture('deliverymen'));
     const rows = (list.delivery_men as JsonMap).data as JsonMap[];
-    const names = [['Abc', 'Able'], ['Abd', 'Bose'], ['Xabc', 'Yu'], ['Rahman', 'Ali']];
+    const names = [
+      ['Abc', 'Able'],
+      ['Abd', 'Bose'],
+      ['Xabc', 'Yu'],
+      ['Rahman', 'Ali'],
+    ];
     (list.delivery_men as JsonMap).data = names.map(([first, last], i) => ({ ...rows[0], id: i + 10, first_name: first, last_name: last }));
     return successReply(list);
   };

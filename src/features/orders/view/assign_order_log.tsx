@@ -32,7 +32,9 @@ function LogSearch({ side, testID }: { side: AssignSide; testID: string }) {
 }
 
 function SidePages({ selected, onSelect, testID }: { selected: number; onSelect: (index: number) => void; testID: string }) {
-  return <SwipePages testID={testID} count={SIDES.length} selected={selected} onSelect={onSelect} renderPage={(index) => <AssignOrdersList side={SIDES[index]} />} />;
+  return (
+    <SwipePages testID={testID} count={SIDES.length} selected={selected} onSelect={onSelect} renderPage={(index) => <AssignOrdersList side={SIDES[index]} />} />
+  );
 }
 
 /** The orders handed between him and other delivery men, on a screen of its own. */

@@ -50,12 +50,7 @@ function AssignBody({ order }: { order: ProductOrder }) {
       </View>
       <View style={[styles.panel, { backgroundColor: theme.colors.surface }]}>
         <Text style={[theme.fonts.titleMedium as TextStyle, styles.bold, { color: theme.colors.onSurface }]}>Deliverymen</Text>
-        <SearchField
-          hint="Search by name"
-          searchOnChange
-          onSearch={(text) => void DeliveryManCtrl.search(text)}
-          onClear={() => void DeliveryManCtrl.reload()}
-        />
+        <SearchField hint="Search by name" searchOnChange onSearch={(text) => void DeliveryManCtrl.search(text)} onClear={() => void DeliveryManCtrl.reload()} />
         <AsyncView value={men} invalidate={DeliveryManCtrl}>
           {(list) => (
             <FlatList

@@ -117,9 +117,33 @@ describe('the timeline of a new order', () => {
   const shown = (history: OrderStatuses[]) => timelineEntries(history, first).map((e) => [e.status.deliveryStatus, e.status.createdAt, e.reached]);
 
   it.each([
-    ['an empty history', [], [['Placed', '2 hours ago', true], ['Confirmed', '- - -', false], ['Shipped', '- - -', false]]],
-    ['"shipped" without "confirmed"', [entry('shipped')], [['Placed', '2 hours ago', true], ['Confirmed', '- - -', true], ['shipped label', 'shipped at 10:00', true]]],
-    ['both, the first of each', [entry('confirmed'), entry('shipped'), new OrderStatuses({ ...entry('confirmed'), createdAt: 'later' })], [['Placed', '2 hours ago', true], ['confirmed label', 'confirmed at 10:00', true], ['shipped label', 'shipped at 10:00', true]]],
+    [
+      'an empty history',
+      [],
+      [
+        ['Placed', '2 hours ago', true],
+        ['Confirmed', '- - -', false],
+        ['Shipped', '- - -', false],
+      ],
+    ],
+    [
+      '"shipped" without "confirmed"',
+      [entry('shipped')],
+      [
+        ['Placed', '2 hours ago', true],
+        ['Confirmed', '- - -', true],
+        ['shipped label', 'shipped at 10:00', true],
+      ],
+    ],
+    [
+      'both, the first of each',
+      [entry('confirmed'), entry('shipped'), new OrderStatuses({ ...entry('confirmed'), createdAt: 'later' })],
+      [
+        ['Placed', '2 hours ago', true],
+        ['confirmed label', 'confirmed at 10:00', true],
+        ['shipped label', 'shipped at 10:00', true],
+      ],
+    ],
   ])('with %s', (_, history, expected) => {
     expect(shown(history)).toEqual(expected);
   });

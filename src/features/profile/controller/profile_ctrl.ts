@@ -22,10 +22,8 @@ export const ProfileCtrl = {
   picImage: (): Promise<MultipartFile | undefined> => picked(locate(FilePickerRepo).pickImageFromGallery()),
 
   /** "online" or "offline"; on success the dashboard shows its loading state and loads again. */
-  updateActiveStatus: (status: string): Promise<boolean> =>
-    runAction(repo().activeStatus(status), { quiet: true, discard: [() => HomeCtrl.reload()] }),
+  updateActiveStatus: (status: string): Promise<boolean> => runAction(repo().activeStatus(status), { quiet: true, discard: [() => HomeCtrl.reload()] }),
 
   /** "1" or "0", as the caller decides; on success the dashboard loads again. */
-  pushNotificationStatus: (status: string): Promise<boolean> =>
-    runAction(repo().pushNotificationStatus(status), { quiet: true, discard: [HomeCtrl] }),
+  pushNotificationStatus: (status: string): Promise<boolean> => runAction(repo().pushNotificationStatus(status), { quiet: true, discard: [HomeCtrl] }),
 };

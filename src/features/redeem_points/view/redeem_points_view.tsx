@@ -28,7 +28,11 @@ function LevelTabs({ levels, points }: { levels: readonly RewardPoint[]; points:
         renderPage={(index) => {
           const level = levels[index];
           const testID = `redeem_points.level.${index}`;
-          return hasReached(points, level) ? <RedeemPointTab level={level} points={points} testID={testID} /> : <NotActive level={level} points={points} testID={testID} />;
+          return hasReached(points, level) ? (
+            <RedeemPointTab level={level} points={points} testID={testID} />
+          ) : (
+            <NotActive level={level} points={points} testID={testID} />
+          );
         }}
       />
     </View>

@@ -9,7 +9,10 @@ import { ReferralRepo } from '../repository/referral_repo';
 
 const log = asyncCtrl<ReferralLog>({
   name: 'referralLog',
-  build: () => locate(ReferralRepo).getReferralLog().map(({ data }) => data),
+  build: () =>
+    locate(ReferralRepo)
+      .getReferralLog()
+      .map(({ data }) => data),
 });
 
 /** The search of the friends list; "" shows them all. Both referral screens share it. */
@@ -50,6 +53,5 @@ export const ReferralCtrl = {
   },
 
   /** Saves a code; once the server took it, the stored dashboard record (and so the share text) follows. */
-  updateReferralCode: (code: string): Promise<boolean> =>
-    runAction(locate(ReferralRepo).updateReferralCode(code), { discard: [() => HomeCtrl.refresh()] }),
+  updateReferralCode: (code: string): Promise<boolean> => runAction(locate(ReferralRepo).updateReferralCode(code), { discard: [() => HomeCtrl.refresh()] }),
 };

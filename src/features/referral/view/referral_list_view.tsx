@@ -19,7 +19,12 @@ export function ReferralListView() {
       <AsyncView value={value} invalidate={ReferralCtrl}>
         {(log) => (
           <View style={styles.body}>
-            <SearchField hint={tr.searchByName} onSearch={(text) => void ReferralCtrl.search(text)} onClear={() => void ReferralCtrl.reload()} testID="referral_list.search" />
+            <SearchField
+              hint={tr.searchByName}
+              onSearch={(text) => void ReferralCtrl.search(text)}
+              onClear={() => void ReferralCtrl.reload()}
+              testID="referral_list.search"
+            />
             <ScrollView contentContainerStyle={styles.list}>
               {log.data.length === 0 ? (
                 <View style={{ paddingTop: height / 5 }}>

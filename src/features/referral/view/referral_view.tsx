@@ -86,7 +86,12 @@ export function ReferralView() {
                 <View style={styles.grow}>
                   <SubmitButton label={tr.update} onPressed={() => ReferralCtrl.updateReferralCode(code)} testID="referral.update" />
                 </View>
-                <IconOnlyButton style={[iconButtonBox(26), { backgroundColor: theme.colors.primary }]} onPress={() => void share(storedCode, tr)} label={tr.share} testID="referral.share">
+                <IconOnlyButton
+                  style={[iconButtonBox(26), { backgroundColor: theme.colors.primary }]}
+                  onPress={() => void share(storedCode, tr)}
+                  label={tr.share}
+                  testID="referral.share"
+                >
                   <MaterialIcons name="share" size={26} color={theme.colors.onPrimary} />
                 </IconOnlyButton>
               </View>

@@ -5,12 +5,7 @@ import type { LocalDB } from '@/_core/database/local_db';
 import { Currency } from '@/models/settings/currency';
 
 /** Stores each value that is given; the writes start in the order currency, language, base currency. */
-export async function storeRegion(
-  ldb: LocalDB,
-  baseCurrency?: Currency,
-  currency?: Currency,
-  language?: string,
-): Promise<void> {
+export async function storeRegion(ldb: LocalDB, baseCurrency?: Currency, currency?: Currency, language?: string): Promise<void> {
   const writes: Promise<unknown>[] = [];
   if (currency) writes.push(ldb.setCurrency(currency));
   if (language !== undefined) writes.push(ldb.setLanguage(language));

@@ -41,7 +41,13 @@ export function LanguageView() {
               {language ? (
                 <CircleImage url={language.image} radius={20} testID={`language.${code}.image`} />
               ) : (
-                <Avatar.Text size={40} label={code.toUpperCase()} labelStyle={theme.fonts.titleLarge} style={{ backgroundColor: theme.colors.primary }} color={theme.colors.onPrimary} />
+                <Avatar.Text
+                  size={40}
+                  label={code.toUpperCase()}
+                  labelStyle={theme.fonts.titleLarge}
+                  style={{ backgroundColor: theme.colors.primary }}
+                  color={theme.colors.onPrimary}
+                />
               )}
               <Text variant="titleMedium" style={styles.title}>
                 {language?.name ?? code.toUpperCase()}

@@ -21,7 +21,12 @@ function page(number: 1 | 2, orderId: string): JsonMap {
   const [entry] = logs.data as JsonMap[];
   (entry.order as JsonMap).order_id = orderId;
   logs.data = [entry];
-  Object.assign(logs.pagination as JsonMap, { current_page: number, last_page: 2, next_page_url: number === 1 ? NEXT : null, prev_page_url: number === 2 ? FIRST : null });
+  Object.assign(logs.pagination as JsonMap, {
+    current_page: number,
+    last_page: 2,
+    next_page_url: number === 1 ? NEXT : null,
+    prev_page_url: number === 2 ? FIRST : null,
+  });
   return data;
 }
 

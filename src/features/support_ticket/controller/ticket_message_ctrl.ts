@@ -12,7 +12,10 @@ import { TicketRepo } from '../repository/ticket_repo';
 
 const thread = asyncCtrl<TicketData, string>({
   name: 'ticketMessage',
-  build: (ticketNumber) => locate(TicketRepo).getMassage(ticketNumber).map(({ data }) => data),
+  build: (ticketNumber) =>
+    locate(TicketRepo)
+      .getMassage(ticketNumber)
+      .map(({ data }) => data),
 });
 
 /** The thread of one ticket, keyed by its number, while its conversation is open; replies with files. */

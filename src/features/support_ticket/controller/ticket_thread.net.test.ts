@@ -71,7 +71,11 @@ describe('TicketMessageCtrl', () => {
     expect(await TicketMessageCtrl.ticketReply(OPEN, 'Still missing', files)).toBe(true);
 
     expect(thread.messages()?.at(-1)).toBe('Still missing');
-    expect(TicketMessageCtrl.read(OPEN).data?.messages.at(-1)?.files.map((f) => f.file)).toEqual(['receipt.pdf']);
+    expect(
+      TicketMessageCtrl.read(OPEN)
+        .data?.messages.at(-1)
+        ?.files.map((f) => f.file),
+    ).toEqual(['receipt.pdf']);
     expect(thread.states.slice(before).map((s) => s.status)).not.toContain('loading');
     const [reply] = await requestsTo('/ticket/reply');
     expect(reply.parts?.map((part) => ('filename' in part ? [part.name, part.filename] : [part.name, part.value]))).toEqual([

@@ -91,7 +91,12 @@ export function CreateTicketView() {
             <Text variant="bodyMedium">{tr.uploadAFile}</Text>
           </Pressable>
           {state.files.map((file, index) => (
-            <ChosenFileRow key={`${index}:${file.path}`} name={deviceFileName(file)} onRemove={() => TicketCreateCtrl.removeFile(index)} testID={`create_ticket.file.${index}`} />
+            <ChosenFileRow
+              key={`${index}:${file.path}`}
+              name={deviceFileName(file)}
+              onRemove={() => TicketCreateCtrl.removeFile(index)}
+              testID={`create_ticket.file.${index}`}
+            />
           ))}
         </ScrollView>
       </FormProvider>

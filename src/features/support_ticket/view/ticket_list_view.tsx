@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-
 import { useTR } from '@/_core/l10n/tr';
 import { iconButtonBox } from '@/_styled_widgets/app_styles';
 import { AsyncView } from '@/_widgets/async_view';

@@ -20,9 +20,33 @@ function pageOf(name: string, key: string, marker: string, field: string): JsonM
 }
 
 const lists: [string, PagedListCtrl<unknown>, string, string, string, string, (entry: unknown) => unknown][] = [
-  ['transactions', TransactionsCtrl as PagedListCtrl<unknown>, '/transactions', 'transactions', 'transactions', 'trx_id', (entry) => (entry as { trxId: string }).trxId],
-  ['withdraw list', WithdrawListCtrl as PagedListCtrl<unknown>, '/withdraw/list', 'withdraw_list', 'withdraw_list', 'trx_number', (entry) => (entry as { trxNumber: string }).trxNumber],
-  ['reward log', RedeemPointsCtrl as PagedListCtrl<unknown>, '/reward/point', 'reward_logs', 'reward_logs', 'details', (entry) => (entry as { details: string }).details],
+  [
+    'transactions',
+    TransactionsCtrl as PagedListCtrl<unknown>,
+    '/transactions',
+    'transactions',
+    'transactions',
+    'trx_id',
+    (entry) => (entry as { trxId: string }).trxId,
+  ],
+  [
+    'withdraw list',
+    WithdrawListCtrl as PagedListCtrl<unknown>,
+    '/withdraw/list',
+    'withdraw_list',
+    'withdraw_list',
+    'trx_number',
+    (entry) => (entry as { trxNumber: string }).trxNumber,
+  ],
+  [
+    'reward log',
+    RedeemPointsCtrl as PagedListCtrl<unknown>,
+    '/reward/point',
+    'reward_logs',
+    'reward_logs',
+    'details',
+    (entry) => (entry as { details: string }).details,
+  ],
 ];
 
 beforeEach(() => freshServices());
@@ -33,7 +57,8 @@ describe.each(lists)('the %s', (_name, ctrl, path, fixtureName, key, field, mark
 
   it('shows only the newest request: a filter answered after the page chosen later is dropped', async () => {
     const api = scriptedApi({
-      [path]: (sent) => successReply(pageOf(fixtureName, key, sent.path.includes('page=2') ? 'second page' : sent.path.includes('date=2024') ? 'filtered' : 'first', field)),
+      [path]: (sent) =>
+        successReply(pageOf(fixtureName, key, sent.path.includes('page=2') ? 'second page' : sent.path.includes('date=2024') ? 'filtered' : 'first', field)),
     });
     const stop = ctrl.watch(undefined, () => undefined);
     await settle();

@@ -34,7 +34,11 @@ describe('WalletView', () => {
     });
     const pushed: string[] = [];
     const went: string[] = [];
-    const detach = AppNavigation.attach({ push: (location) => pushed.push(location), go: (location) => went.push(location), currentLocation: () => '/profile/my-wallet' });
+    const detach = AppNavigation.attach({
+      push: (location) => pushed.push(location),
+      go: (location) => went.push(location),
+      currentLocation: () => '/profile/my-wallet',
+    });
     renderThemed(<WalletView />);
     await screen.findByTestId('wallet.balance');
 

@@ -35,23 +35,23 @@ function BalanceCard({ balance }: { balance: HomeModel['deliveryMan']['balance']
     <View testID="wallet.balance_card" style={styles.balanceCard}>
       {Assets.svg.walletBg.svg({ width: cardWidth })}
       <View testID="wallet.balance_texts" style={[styles.balanceOverlay, { paddingStart: besideChip }]}>
-      <Text variant="titleMedium" style={{ color: theme.colors.onPrimary }}>
-        {tr.walletBalance}
-      </Text>
-      <Text testID="wallet.balance" variant="headlineMedium" style={[styles.bold, { color: theme.colors.onPrimary }]}>
-        {ConvertInt.formate(balance)}
-      </Text>
-      <Button
-        testID="wallet.withdraw"
-        mode="contained"
-        contentStyle={[BUTTON_TARGET, iconBefore]}
-        buttonColor={theme.colors.surface}
-        textColor={theme.colors.primary}
-        icon={() => Assets.icon.arrowUp.svg({ width: 18, height: 18, color: theme.colors.primary })}
-        onPress={() => AppNavigation.push(AppPaths.withdraw)}
-      >
-        {tr.withdraw}
-      </Button>
+        <Text variant="titleMedium" style={{ color: theme.colors.onPrimary }}>
+          {tr.walletBalance}
+        </Text>
+        <Text testID="wallet.balance" variant="headlineMedium" style={[styles.bold, { color: theme.colors.onPrimary }]}>
+          {ConvertInt.formate(balance)}
+        </Text>
+        <Button
+          testID="wallet.withdraw"
+          mode="contained"
+          contentStyle={[BUTTON_TARGET, iconBefore]}
+          buttonColor={theme.colors.surface}
+          textColor={theme.colors.primary}
+          icon={() => Assets.icon.arrowUp.svg({ width: 18, height: 18, color: theme.colors.primary })}
+          onPress={() => AppNavigation.push(AppPaths.withdraw)}
+        >
+          {tr.withdraw}
+        </Button>
       </View>
     </View>
   );
@@ -102,7 +102,18 @@ export function WalletView() {
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
   balanceCard: { borderRadius: 16, overflow: 'hidden' },
-  balanceOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, paddingVertical: 12, paddingEnd: 20, gap: 10, alignItems: 'flex-start', justifyContent: 'center' },
+  balanceOverlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 12,
+    paddingEnd: 20,
+    gap: 10,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
   bold: { fontWeight: 'bold' },
   totals: { gap: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -2,7 +2,11 @@ import { CustomInput } from '@/models/withdraw/withdraw_method';
 
 import { counterAfterArrow, counterAfterTyping, inputValues, storeFields } from './withdraw_form';
 
-const inputs = [new CustomInput('amount', 'text', 'Amount to note', true), new CustomInput('wallet_number', 'text', 'Wallet Number', false), new CustomInput('note', 'textarea', 'Note', false)];
+const inputs = [
+  new CustomInput('amount', 'text', 'Amount to note', true),
+  new CustomInput('wallet_number', 'text', 'Wallet Number', false),
+  new CustomInput('note', 'textarea', 'Note', false),
+];
 
 describe('withdraw form values', () => {
   it('keeps an input named "amount" apart from the amount and sends it', () => {

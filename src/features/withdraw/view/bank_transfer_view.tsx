@@ -15,7 +15,21 @@ import { useAppTheme } from '@/theme/app_theme';
 const BANKS = ['Standard Bank'] as const;
 
 /** One bank row: picture, name and number; a tap anywhere on it chooses it. */
-function SelectBank({ name, number, label, checked, onPress, testID }: { name: string; number: string; label: string; checked: boolean; onPress: () => void; testID: string }) {
+function SelectBank({
+  name,
+  number,
+  label,
+  checked,
+  onPress,
+  testID,
+}: {
+  name: string;
+  number: string;
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const theme = useAppTheme();
   return (
     <ChoiceRow testID={testID} label={label} checked={checked} onPress={onPress} style={[styles.row, { backgroundColor: theme.colors.surface }]}>

@@ -35,7 +35,13 @@ describe('the chart points', () => {
 
   it.each([
     [0, [{ label: 'Sat', value: 12500 }]],
-    [1, [{ label: 'Feb', value: 12.5 }, { label: 'Ma', value: 3 }]],
+    [
+      1,
+      [
+        { label: 'Feb', value: 12.5 },
+        { label: 'Ma', value: 3 },
+      ],
+    ],
     [2, [{ label: '2024', value: 150 }]],
   ] as const)('period %i', (period, points) => {
     expect(earningSeries(log, period)).toEqual(points);
@@ -49,8 +55,14 @@ describe('the chart points', () => {
       ]),
     );
     expect(orderSeries(graph)).toEqual({
-      delivered: [{ label: 'Jan', value: 4 }, { label: 'Fe', value: 0 }],
-      pending: [{ label: 'Jan', value: 1 }, { label: 'Fe', value: 2 }],
+      delivered: [
+        { label: 'Jan', value: 4 },
+        { label: 'Fe', value: 0 },
+      ],
+      pending: [
+        { label: 'Jan', value: 1 },
+        { label: 'Fe', value: 2 },
+      ],
     });
     expect(orderSeries(new OrderGraph(new Map()))).toEqual({ delivered: [], pending: [] });
   });

@@ -14,7 +14,21 @@ const RADIUS = (SIZE - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** A rate as a ring around its icon, with the percent, a title and a subtitle. */
-export function PercentOverviewCard({ icon, percent, title, subtitle, color, testID }: { icon: ReactNode; percent: number; title: string; subtitle: string; color: string; testID: string }) {
+export function PercentOverviewCard({
+  icon,
+  percent,
+  title,
+  subtitle,
+  color,
+  testID,
+}: {
+  icon: ReactNode;
+  percent: number;
+  title: string;
+  subtitle: string;
+  color: string;
+  testID: string;
+}) {
   const theme = useAppTheme();
   const filled = ringValue(percent);
   const text = percentText(percent);

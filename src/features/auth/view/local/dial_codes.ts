@@ -281,7 +281,5 @@ export function flagOf(iso: string): string {
 export function searchCountries(text: string): readonly DialCountry[] {
   const query = text.trim().toLowerCase();
   if (query === '') return dialCountries;
-  return dialCountries.filter(
-    (country) => country.name.toLowerCase().includes(query) || country.iso.includes(query) || country.dialCode.includes(query),
-  );
+  return dialCountries.filter((country) => country.name.toLowerCase().includes(query) || country.iso.includes(query) || country.dialCode.includes(query));
 }

@@ -43,12 +43,7 @@ export function WalletCard({ balance, onAdjust }: { balance: Num; onAdjust: () =
             {tr.withdraw}
           </Text>
         </Pressable>
-        <Pressable
-          onPress={onAdjust}
-          style={[styles.button, styles.adjust, { borderColor: onPrimary }]}
-          accessibilityRole="button"
-          testID="wallet_card.adjust"
-        >
+        <Pressable onPress={onAdjust} style={[styles.button, styles.adjust, { borderColor: onPrimary }]} accessibilityRole="button" testID="wallet_card.adjust">
           <MaterialIcons name="account-balance-wallet" size={18} color={onPrimary} />
           <Text variant="labelLarge" numberOfLines={2} style={[styles.label, { color: onPrimary }]}>
             Balance Adjustment
@@ -64,7 +59,16 @@ const styles = StyleSheet.create({
   balance: { fontWeight: '700', marginBottom: 10 },
   buttons: { flexDirection: 'row', gap: 10 },
   // A label too long for a narrow phone takes a second line rather than being cut.
-  button: { minHeight: MIN_TOUCH, paddingVertical: 4, borderRadius: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 6 },
+  button: {
+    minHeight: MIN_TOUCH,
+    paddingVertical: 4,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 6,
+  },
   label: { flexShrink: 1, fontSize: 13, letterSpacing: 0, textAlign: 'center' },
   withdraw: { flex: 2 },
   adjust: { flex: 3, borderWidth: 1 },

@@ -45,10 +45,7 @@ export function KycFileField({ field, formKey, testID }: KycFileFieldProps) {
     <View testID={testID} style={styles.column}>
       <FieldHeader header={field.labels} isRequired={field.required} />
       <View style={styles.row}>
-        <View
-          testID={`${testID}.box`}
-          style={[styles.box, { backgroundColor: formFieldFill(theme) }, error ? { borderColor: theme.colors.error } : undefined]}
-        >
+        <View testID={`${testID}.box`} style={[styles.box, { backgroundColor: formFieldFill(theme) }, error ? { borderColor: theme.colors.error } : undefined]}>
           <Text numberOfLines={2} ellipsizeMode="tail" style={[fieldText(theme), file ? undefined : { color: mutedText(theme, 0.5) }]}>
             {file ? fileLabel(file) : field.placeholder}
           </Text>

@@ -16,7 +16,15 @@ interface Entry<T> {
  * height, one that goes fades out while it shrinks, both in 300 ms. Keys must
  * be unique.
  */
-export function AnimatedEntries<T>({ items, keyOf, render }: { items: readonly T[]; keyOf: (item: T, index: number) => string; render: (item: T, key: string) => ReactNode }) {
+export function AnimatedEntries<T>({
+  items,
+  keyOf,
+  render,
+}: {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  render: (item: T, key: string) => ReactNode;
+}) {
   const [entries, setEntries] = useState<Entry<T>[]>(() => items.map((item, index) => ({ key: keyOf(item, index), item, leaving: false, appear: false })));
   const first = useRef(true);
 
@@ -25,7 +33,12 @@ export function AnimatedEntries<T>({ items, keyOf, render }: { items: readonly T
       first.current = false;
       return;
     }
-    setEntries((shown) => merge(shown, items.map((item, index) => ({ key: keyOf(item, index), item, leaving: false, appear: true }))));
+    setEntries((shown) =>
+      merge(
+        shown,
+        items.map((item, index) => ({ key: keyOf(item, index), item, leaving: false, appear: true })),
+      ),
+    );
   }, [items, keyOf]);
 
   const forget = (key: string) => setEntries((shown) => shown.filter((entry) => !(entry.key === key && entry.leaving)));

@@ -25,9 +25,7 @@ function config(change: JsonMap = {}): Config {
 
 function render(subject: ProductOrder, settings?: Config) {
   const noop = () => undefined;
-  renderThemed(
-    <OrderDetailsBody order={subject} config={settings} onRefresh={noop} onReject={noop} onAccept={noop} onChat={noop} onAssign={noop} />,
-  );
+  renderThemed(<OrderDetailsBody order={subject} config={settings} onRefresh={noop} onReject={noop} onAccept={noop} onChat={noop} onAssign={noop} />);
 }
 
 const colourOf = (testID: string) => (StyleSheet.flatten(screen.getByTestId(testID).findByType(Text).props.style) as TextStyle).color;

@@ -13,12 +13,7 @@ import { useAppTheme } from '@/theme/app_theme';
 export function ActionChip({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.chipTarget}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.chipTarget}>
       {({ pressed }) => (
         <View style={[styles.actionChip, { backgroundColor: theme.colors.primary, opacity: pressed ? 0.8 : 1 }]}>
           <Text style={[theme.fonts.labelLarge as TextStyle, { color: theme.colors.onPrimary }]}>{label}</Text>

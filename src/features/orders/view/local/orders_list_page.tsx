@@ -21,9 +21,7 @@ export function OrdersListPage({ status }: { status?: string }) {
             testID={`orders_list.${status ?? 'all'}`}
             pagination={page.pagination}
             itemCount={page.data.length}
-            itemBuilder={(index) => (
-              <ProductOrderCard order={page.data[index]} onTap={() => AppNavigation.push(orderCardTarget(page.data[index]))} />
-            )}
+            itemBuilder={(index) => <ProductOrderCard order={page.data[index]} onTap={() => AppNavigation.push(orderCardTarget(page.data[index]))} />}
             onNext={(url) => void OrderListCtrl.fromUrl(status, url)}
             onPrevious={(url) => void OrderListCtrl.fromUrl(status, url)}
             emptyWidget={<NoDataFound />}

@@ -108,8 +108,14 @@ describe('SwipeToDeliverButton', () => {
   });
 
   it.each([
-    ['its activation (a double tap with TalkBack)', () => fireEvent(screen.getByRole('button', { name: 'Swipe to Deliver' }), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } })],
-    ['Enter on the web build', () => fireEvent(screen.getByRole('button', { name: 'Swipe to Deliver' }), 'keyDown', { key: 'Enter', preventDefault: () => undefined })],
+    [
+      'its activation (a double tap with TalkBack)',
+      () => fireEvent(screen.getByRole('button', { name: 'Swipe to Deliver' }), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }),
+    ],
+    [
+      'Enter on the web build',
+      () => fireEvent(screen.getByRole('button', { name: 'Swipe to Deliver' }), 'keyDown', { key: 'Enter', preventDefault: () => undefined }),
+    ],
   ])('a screen reader, which cannot drag, completes the swipe once by %s', (_, activate) => {
     const onSwiped = render(350);
     activate();

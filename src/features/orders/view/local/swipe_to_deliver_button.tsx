@@ -1,5 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { type AccessibilityActionEvent, Animated, type GestureResponderEvent, type LayoutChangeEvent, Platform, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  Animated,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useRightToLeft } from '@/_core/l10n/reading_direction';

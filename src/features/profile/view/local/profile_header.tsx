@@ -24,10 +24,7 @@ function Avatar({ man }: { man: DeliveryMan }) {
   return (
     <View style={styles.avatar}>
       <CircleImage testID="profile.photo" url={man.image} radius={36} />
-      <View
-        testID={online ? 'profile.dot.online' : 'profile.dot.offline'}
-        style={[styles.dot, { backgroundColor: dot, borderColor: theme.colors.surface }]}
-      />
+      <View testID={online ? 'profile.dot.online' : 'profile.dot.offline'} style={[styles.dot, { backgroundColor: dot, borderColor: theme.colors.surface }]} />
     </View>
   );
 }

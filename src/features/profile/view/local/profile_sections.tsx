@@ -71,9 +71,7 @@ export function OthersSection({ referral, pages }: { referral: boolean; pages: r
   return (
     <View>
       <SectionTitle text={tr.others} />
-      {referral ? (
-        <SettingButton testID="profile.referral" route={AppPaths.referral} icon={Assets.icon.referral.path} title={tr.referralConfiguration} />
-      ) : null}
+      {referral ? <SettingButton testID="profile.referral" route={AppPaths.referral} icon={Assets.icon.referral.path} title={tr.referralConfiguration} /> : null}
       <SettingButton testID="profile.support" route={AppPaths.support} icon={Assets.icon.sms.path} title={tr.helpSupportTicket} />
       {pages.map((page, index) => (
         <SettingButton

@@ -4,7 +4,10 @@ const holds = (level: RewardPoint, points: number) => level.minAmount <= points 
 
 /** The tab the screen opens on: the first level holding his points, else the first. */
 export function currentLevelIndex(points: number, levels: readonly RewardPoint[]): number {
-  return Math.max(0, levels.findIndex((level) => holds(level, points)));
+  return Math.max(
+    0,
+    levels.findIndex((level) => holds(level, points)),
+  );
 }
 
 /** The reached card shows from the level's lowest points on, also once he has passed it. */

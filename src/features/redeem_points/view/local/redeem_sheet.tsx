@@ -33,7 +33,15 @@ function RedeemSheet({ close }: { close: () => void }) {
           {tr.forUsePointClickYes}
         </Text>
         <View style={styles.buttons}>
-          <Button mode="contained" style={styles.button} contentStyle={BUTTON_TARGET} buttonColor={ColorEX.op1(contrast)} textColor={contrast} onPress={close} testID="redeem_sheet.no">
+          <Button
+            mode="contained"
+            style={styles.button}
+            contentStyle={BUTTON_TARGET}
+            buttonColor={ColorEX.op1(contrast)}
+            textColor={contrast}
+            onPress={close}
+            testID="redeem_sheet.no"
+          >
             {tr.no}
           </Button>
           <Button mode="contained" style={styles.button} contentStyle={BUTTON_TARGET} buttonColor={theme.colors.primary} onPress={yes} testID="redeem_sheet.yes">

@@ -29,7 +29,11 @@ export function TicketChatBubble({ message, ticketNumber, selected, onPress, onL
   const text = message.message ?? '';
   const date = DateTimeFormat.formatDate(message.createdAt, 'dd-MM-yyyy');
   return (
-    <View testID={testID} accessibilityState={{ selected }} style={[styles.row, mine ? styles.end : styles.start, { backgroundColor: selected ? ColorEX.op(theme.colors.primary, 0.1) : undefined }]}>
+    <View
+      testID={testID}
+      accessibilityState={{ selected }}
+      style={[styles.row, mine ? styles.end : styles.start, { backgroundColor: selected ? ColorEX.op(theme.colors.primary, 0.1) : undefined }]}
+    >
       <MessageBubble text={text} when={date} mine={mine} selected={selected} onPress={onPress} onLongPress={onLongPress} testID={testID} />
       {files.length > 0 ? <ChatFiles files={files} queue={TicketFileDownloader} testID={`${testID}.files`} /> : null}
       <Text variant="bodySmall" style={[styles.date, { color: ColorEX.op(contrast, 0.7) }]}>

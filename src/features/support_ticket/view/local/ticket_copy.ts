@@ -11,4 +11,3 @@ export function ticketCopyText(selection: readonly TicketMassage[]): string {
     })),
   );
 }
-

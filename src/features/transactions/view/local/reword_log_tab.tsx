@@ -71,8 +71,16 @@ function RewordCard({ entry, page }: { entry: RewardLogs; page: readonly RewardL
   const theme = useAppTheme();
   const muted = { color: mutedText(theme) };
   return (
-    <Pressable testID={`reword_card.${entry.id}`} onPress={() => openRewordDetails(page, entry.id, tr)} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
-      <Avatar.Icon size={40} icon={() => Assets.icon.arrowDown.svg({ width: 20, height: 20, color: theme.colors.primary })} style={{ backgroundColor: theme.colors.primaryContainer }} />
+    <Pressable
+      testID={`reword_card.${entry.id}`}
+      onPress={() => openRewordDetails(page, entry.id, tr)}
+      style={[styles.card, { backgroundColor: theme.colors.surface }]}
+    >
+      <Avatar.Icon
+        size={40}
+        icon={() => Assets.icon.arrowDown.svg({ width: 20, height: 20, color: theme.colors.primary })}
+        style={{ backgroundColor: theme.colors.primaryContainer }}
+      />
       <View style={styles.texts}>
         <View style={styles.row}>
           <Text variant="bodyLarge">{`${tr.point}: ${entry.point}`}</Text>

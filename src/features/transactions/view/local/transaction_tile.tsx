@@ -1,4 +1,3 @@
-
 import { ConvertInt } from '@/_core/extensions/convert_int';
 import { type TR, useTR } from '@/_core/l10n/tr';
 import { showDetailsSheet } from '@/_widgets/details_sheet';
