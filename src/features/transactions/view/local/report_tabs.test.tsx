@@ -42,8 +42,7 @@ describe.each(tabs)('the %s tab', (fixtureName, Tab, path, testID) => {
     expect(api.waiting(NEXT)).toBe(1);
     expect(field().props.value).toBe('trx5d');
     api.release(NEXT);
-    await act(settle);
-    expect(screen.getByTestId(`${testID}.list.next`)).toBeTruthy();
+    expect(await screen.findByTestId(`${testID}.list.next`)).toBeTruthy();
     expect(field().props.value).toBe('trx5d');
   });
 });
