@@ -176,17 +176,21 @@ async function chatTurn(count) {
     await page.locator('[data-testid^="message."]').first().waitFor({ timeout: 120_000 });
     if (perPage === count) {
       turn.mount = await page.evaluate(() => performance.now());
-      // A scripted scroll through the conversation: the time of every frame.
+      // A scripted scroll through the conversation: the time of every frame in which it moved. The
+      // short one reaches its oldest message after a few dozen steps; the frames after that draw
+      // nothing new and would compare the long one's scrolling with the short one standing still.
       turn.frames = await page.evaluate(async () => {
         const list = document.querySelector('[data-testid="customer_chat.messages.list"]');
         const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10);
         const times = [];
         let last = performance.now();
         for (let step = 0; step < 120; step += 1) {
+          const before = scroller.scrollTop;
           scroller.scrollTop += 120;
+          const moved = scroller.scrollTop !== before;
           await new Promise((resolve) => requestAnimationFrame(resolve));
           const now = performance.now();
-          times.push(now - last);
+          if (moved) times.push(now - last);
           last = now;
         }
         return times;
@@ -305,4 +309,6 @@ chatRow('frame time over a scroll, p95', 'p95', frameMs, 'within 1.5x', [percent
 chatRow('JS heap after the scroll', 'heap', mib, 'within 1.5x');
 chatRow('a load-more page drawn', 'loadMore', ms);
 console.log(`${''.padEnd(34)} 2,000 messages: goal under 260 ms, as before${confidence(of(chats.long, 'loadMore'), ms)}`);
-console.log(`${''.padEnd(34)} (frame times: of all the turns' frames; their ratio: the median of each turn's own)`);
+console.log(
+  `${''.padEnd(34)} (frame times: of all the turns' frames while the list moved, ${median(of(chats.long, 'frames').map((frames) => frames.length))} and ${median(of(chats.short, 'frames').map((frames) => frames.length))} of 120 steps; their ratio: the median of each turn's own)`,
+);
