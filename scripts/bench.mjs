@@ -179,10 +179,10 @@ async function chatTurn(count) {
       // A scripted scroll through the conversation: the time of every frame in which it moved. The
       // short one reaches its oldest message after a few dozen steps; the frames after that draw
       // nothing new and would compare the long one's scrolling with the short one standing still.
-      turn.frames = await page.evaluate(async () => {
+      const scroll = await page.evaluate(async () => {
         const list = document.querySelector('[data-testid="customer_chat.messages.list"]');
         const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 10);
-        const times = [];
+        const steps = [];
         let last = performance.now();
         for (let step = 0; step < 120; step += 1) {
           const before = scroller.scrollTop;
@@ -190,11 +190,13 @@ async function chatTurn(count) {
           const moved = scroller.scrollTop !== before;
           await new Promise((resolve) => requestAnimationFrame(resolve));
           const now = performance.now();
-          if (moved) times.push(now - last);
+          steps.push({ ms: now - last, moved });
           last = now;
         }
-        return times;
+        return steps;
       });
+      turn.frames = scroll.filter((step) => step.moved).map((step) => step.ms);
+      turn.steps = scroll.map((step) => step.ms);
       turn.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     } else {
       // The time to draw an older page: from the scroll to the oldest end until the list has grown by it.
@@ -309,6 +311,8 @@ chatRow('frame time over a scroll, p95', 'p95', frameMs, 'within 1.5x', [percent
 chatRow('JS heap after the scroll', 'heap', mib, 'within 1.5x');
 chatRow('a load-more page drawn', 'loadMore', ms);
 console.log(`${''.padEnd(34)} 2,000 messages: goal under 260 ms, as before${confidence(of(chats.long, 'loadMore'), ms)}`);
+const stepsP50 = (turns) => frameMs(percentile(of(turns, 'steps').flat(), 0.5));
+console.log(`${''.padEnd(34)} (every one of the 120 steps, moving or not: p50 ${stepsP50(chats.long)} against ${stepsP50(chats.short)})`);
 console.log(
   `${''.padEnd(34)} (frame times: of all the turns' frames while the list moved, ${median(of(chats.long, 'frames').map((frames) => frames.length))} and ${median(of(chats.short, 'frames').map((frames) => frames.length))} of 120 steps; their ratio: the median of each turn's own)`,
 );
