@@ -15,7 +15,7 @@ import { useAppTheme } from '@/theme/app_theme';
 import { showAppSheet } from '../sheet_host';
 import { type FileList, useFiles } from './file_list';
 
-export interface SelectedFilesSheetProps {
+interface SelectedFilesSheetProps {
   files: FileList;
   /** Chooses more files: none when the user cancelled (the picker has said so). */
   pickFiles: () => Promise<MultipartFile[]>;
