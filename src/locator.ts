@@ -5,7 +5,7 @@
 /** A class, abstract or with a private constructor included. */
 type ServiceType<T> = { readonly prototype: T; readonly name: string };
 
-export class ServiceRegistry {
+class ServiceRegistry {
   private readonly services = new Map<ServiceType<unknown>, unknown>();
 
   registerSingleton<T>(type: ServiceType<T>, instance: T): T {

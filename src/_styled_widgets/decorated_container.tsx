@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type DimensionValue, View, type ViewStyle } from 'react-native';
 
-export interface DecoratedContainerProps {
+interface DecoratedContainerProps {
   child?: ReactNode;
   /** The fill; none when absent. */
   color?: string;

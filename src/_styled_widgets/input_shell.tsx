@@ -5,7 +5,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { FIELD_HEIGHT, FIELD_RADIUS, fieldOutline } from './app_styles';
 
-export interface InputShellProps {
+interface InputShellProps {
   /** The field's fill; default the surface colour. */
   fill?: string;
   focused: boolean;

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { MIN_TOUCH } from './app_styles';
 
-export interface LoadingSwitchProps {
+interface LoadingSwitchProps {
   /** The position at first; later values do not move the switch. */
   value: boolean;
   /**

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme/app_theme';
 
-export interface QListTileProps {
+interface QListTileProps {
   leading?: ReactNode;
   /** A text is drawn in the tile's title style; any other element as it is. */
   title?: ReactNode;

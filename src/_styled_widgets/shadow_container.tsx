@@ -4,7 +4,7 @@ import { View, type ViewStyle } from 'react-native';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useAppTheme } from '@/theme/app_theme';
 
-export interface ShadowContainerProps {
+interface ShadowContainerProps {
   children: ReactNode;
   /** The shadow's offset: screens pass none or 5 downwards. */
   offset: { width: number; height: number };

@@ -80,7 +80,7 @@ export function openPart(part: TextPart): Promise<void> {
   }
 }
 
-export interface TextParserProps {
+interface TextParserProps {
   text: string;
   style?: TextStyle;
   testID?: string;

@@ -13,7 +13,7 @@ export interface PreferredSized {
   preferredHeight: number;
 }
 
-export interface QAppBarProps {
+interface QAppBarProps {
   /** A text is drawn in the bar's title style; any other element as it is. */
   title: ReactNode;
   actions?: ReactNode[];

@@ -4,7 +4,7 @@ import type { AsyncValue } from '@/_core/common/ctrl/async_ctrl';
 
 import { ErrorView, type Invalidatable, Loader, NoDataFound } from './error_loader';
 
-export interface AsyncViewProps<T> {
+interface AsyncViewProps<T> {
   /** The controller's state, as `Ctrl.use(arg)` gives it. */
   value: AsyncValue<T>;
   /** Shown while loading; default the placeholder list. */

@@ -89,7 +89,7 @@ ErrorView.builder =
   (options: Omit<ErrorViewProps, 'error' | 'stackTrace'> = {}) =>
   (error: unknown, stackTrace?: string | null): ReactElement => <ErrorView error={error} stackTrace={stackTrace} {...options} />;
 
-export interface LoaderListProps {
+interface LoaderListProps {
   /** Placeholder rows; default 5. */
   count?: number;
   /** Height of each row; default 50. */
@@ -136,7 +136,7 @@ function BarePage({ children }: { children: ReactNode }) {
   );
 }
 
-export interface NoDataFoundProps {
+interface NoDataFoundProps {
   /** Default: "No Data Found" in the interface language. */
   message?: string;
   /** The space above the picture; default 5. */

@@ -5,7 +5,7 @@ import { CopyableText } from '@/_core/extensions/widget_ex';
 import { mutedText } from '@/_styled_widgets/app_styles';
 import { useAppTheme } from '@/theme/app_theme';
 
-export interface HTextProps {
+interface HTextProps {
   label: string;
   value: string;
   /** Default: the contrast colour at 70 %. */

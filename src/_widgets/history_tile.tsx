@@ -7,7 +7,7 @@ import { mutedText } from '@/_styled_widgets/app_styles';
 import { QListTile } from '@/_styled_widgets/q_list_tile';
 import { useAppTheme } from '@/theme/app_theme';
 
-export interface HistoryTileProps {
+interface HistoryTileProps {
   /** The entry's number; a long press copies it. */
   title: string;
   subtitle: string;

@@ -29,7 +29,7 @@ function BrokenImage({ size }: { size: number }) {
   );
 }
 
-export interface HostedImageProps {
+interface HostedImageProps {
   url: string;
   height?: number;
   width?: number;
@@ -143,7 +143,7 @@ function closePage(navigation: { canGoBack(): boolean; goBack(): void } | undefi
   if (navigation?.canGoBack()) navigation.goBack();
 }
 
-export interface PhotoViewProps {
+interface PhotoViewProps {
   /** An address, an asset name or a file path (see `anyImage`). */
   image: string;
   /** Default: closes the page. */
@@ -151,7 +151,7 @@ export interface PhotoViewProps {
 }
 
 /** A full-screen page of one picture to zoom and pan; a double tap closes it. */
-export function PhotoView({ image, onClose }: PhotoViewProps) {
+function PhotoView({ image, onClose }: PhotoViewProps) {
   const theme = useAppTheme();
   const navigation = useContext(NavigationContext);
   const { width } = useWindowDimensions();

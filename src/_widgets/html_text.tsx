@@ -6,7 +6,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { type HtmlRun, htmlBlocks } from './html_blocks';
 
-export interface HtmlTextProps {
+interface HtmlTextProps {
   /** HTML from the server. */
   html: string;
   style?: TextStyle;

@@ -13,7 +13,7 @@ import { useButtonContentStyle } from './button/button_content';
 /** How the list scrolls: always draggable (default), or draggable and bouncing at the ends. */
 type ListPhysics = 'alwaysScrollable' | 'bouncing';
 
-export interface ListViewWithFooterProps {
+interface ListViewWithFooterProps {
   /** The page's pagination block; without it there is no footer. */
   pagination?: PaginationInfo | null;
   itemCount: number;

@@ -10,7 +10,7 @@ export type IconName = ComponentProps<typeof MaterialIcons>['name'];
  * The icons that point along the reading direction. In right to left they are
  * drawn mirrored; every other icon (a play icon, a clock) stays as drawn.
  */
-export const directionBoundIcons: ReadonlySet<IconName> = new Set<IconName>([
+const directionBoundIcons: ReadonlySet<IconName> = new Set<IconName>([
   'arrow-back',
   'arrow-back-ios',
   'arrow-back-ios-new',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
-export interface ReadOnlyGraphicProps {
+interface ReadOnlyGraphicProps {
   /** What the graphic says, read as one picture; without it the graphic is hidden (a legend beside it says it all). */
   label?: string;
   children: ReactNode;

@@ -6,7 +6,7 @@ import { useRightToLeft } from '@/_core/l10n/reading_direction';
 import { touchArea } from '@/_styled_widgets/app_styles';
 import { useAppTheme } from '@/theme/app_theme';
 
-export interface SegmentControlProps {
+interface SegmentControlProps {
   labels: readonly string[];
   selected: number;
   onSelect: (index: number) => void;

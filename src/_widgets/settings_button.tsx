@@ -11,7 +11,7 @@ import type { AppLocation } from '@/routes/paths';
 import { useAppTheme } from '@/theme/app_theme';
 
 /** A switch at the end of the row instead of a page to open. */
-export interface SettingToggle {
+interface SettingToggle {
   value: boolean;
   /** As `LoadingSwitch`'s: false, a rejection or a throw puts the switch back. */
   onChanged: (value: boolean) => unknown;
@@ -20,7 +20,7 @@ export interface SettingToggle {
   testID?: string;
 }
 
-export interface SettingButtonProps {
+interface SettingButtonProps {
   /** The page a tap opens; wins over `onTap`. */
   route?: AppLocation;
   /** The asset path of an SVG picture, or a drawn icon. */

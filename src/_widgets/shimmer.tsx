@@ -6,7 +6,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 const SHIMMER_PERIOD = 1500;
 
-export interface QShimmerProps {
+interface QShimmerProps {
   /** A sized box that gives the placeholder its size. */
   children: ReactNode;
   /** None unless given. */

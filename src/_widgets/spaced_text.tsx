@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-export interface SpacedTextProps {
+interface SpacedTextProps {
   label: string;
   /** Put right after the label; the screens pass " : ". */
   separator: string;

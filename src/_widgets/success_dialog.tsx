@@ -60,7 +60,7 @@ function SuccessMark() {
   );
 }
 
-export interface SettlementSuccessDialogProps {
+interface SettlementSuccessDialogProps {
   /** Shown exactly as given. */
   amount: string;
   /** The payment method's name. */

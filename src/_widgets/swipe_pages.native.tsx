@@ -4,8 +4,6 @@ import PagerView from 'react-native-pager-view';
 
 import { type SwipePagesProps, useVisitedPages } from './swipe_pages_common';
 
-export type { SwipePagesProps } from './swipe_pages_common';
-
 /**
  * Pages side by side, switched by the selector above them or by a sideways
  * swipe. The platform's pager places and swipes its pages by index in the

@@ -5,8 +5,6 @@ import { useRightToLeft } from '@/_core/l10n/reading_direction';
 
 import { type SwipePagesProps, useVisitedPages } from './swipe_pages_common';
 
-export type { SwipePagesProps } from './swipe_pages_common';
-
 /**
  * Pages side by side, switched by the selector above them or by a sideways
  * swipe. The browser counts a right-to-left box's scroll offset from its right

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { touchArea } from '@/_styled_widgets/app_styles';
 import { useAppTheme } from '@/theme/app_theme';
 
-export interface TabButtonsProps {
+interface TabButtonsProps {
   labels: readonly string[];
   selected: number;
   onSelect: (index: number) => void;

@@ -16,7 +16,7 @@ import { warmUpScreens } from '@/routes/screen_warm_up';
 import { AppPaths } from '@/routes/paths';
 
 /** The title of the app's window and task. */
-export const APP_TITLE = 'Olvimo Delivery App';
+const APP_TITLE = 'Olvimo Delivery App';
 
 const RootStack = createNativeStackNavigator<RootParamList>();
 const ShellStack = createNativeStackNavigator<RootParamList>();
@@ -75,7 +75,7 @@ function NotFoundScreen() {
   return <PageNotFound location={params?.location ?? ''} />;
 }
 
-export interface AppRouterProps {
+interface AppRouterProps {
   facts: RouterFacts;
   /** Where the first router starts: the launch location, or "/home". */
   initialLocation: string;

@@ -19,7 +19,7 @@ export interface LocationParams {
 
 export type RootParamList = Record<string, LocationParams | { screen: string; params: LocationParams } | undefined>;
 
-export type RouteEntry = { name: string; params: LocationParams; inShell: boolean };
+type RouteEntry = { name: string; params: LocationParams; inShell: boolean };
 
 /** The screen a location shows after the redirect: a route of the table, or the error page. */
 export function entryFor(location: string, facts: RouterFacts): RouteEntry {

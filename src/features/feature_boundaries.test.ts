@@ -22,13 +22,14 @@ describe('feature boundaries', () => {
     expect(crossings).toEqual([]);
   });
 
-  // The lower layers sit below every feature: what they need from one, the app's start gives them. Paths and
-  // the navigation (routes) are imported from everywhere; the route table with its screens lives in app_routes.
-  it.each(['_core', 'models', 'routes'])('%s imports no feature and not the route table', (folder) => {
+  // The lower layers sit below every feature: what they need from one, the app's start gives them, and a shared
+  // widget is handed it by the screens that use it. Paths and the navigation (routes) are imported from
+  // everywhere; the route table with its screens lives in app_routes.
+  it.each(['_core', '_widgets', '_styled_widgets', 'models', 'routes'])('%s imports no feature and not the route table', (folder) => {
     const crossings = sourceFiles(path.join(SRC, folder))
       .filter((file) => !/\.test\.tsx?$/.test(file))
       .flatMap((file) => {
-        const imported = [...readFileSync(file, 'utf8').matchAll(/from '@\/(features|app_routes)\/[^']+'/g)];
+        const imported = [...readFileSync(file, 'utf8').matchAll(/(?:from |import\(|require\()'@\/(features|app_routes)\/[^']+'/g)];
         return imported.map(([source]) => `${path.relative(SRC, file)}: ${source}`);
       });
     expect(crossings).toEqual([]);

@@ -6,7 +6,7 @@ import { type AppLocation, AppPaths } from './paths';
  * Every navigation of the app passes here: screens, toasts and tapped
  * notifications alike. The router attaches its implementation when it is built.
  */
-export interface NavigationTarget {
+interface NavigationTarget {
   /** Puts the location on top of the current screens. */
   push(location: AppLocation): void;
   /**
@@ -27,7 +27,7 @@ export interface NavigationTarget {
 }
 
 /** Where back leads when nothing lies below the screen (it was opened from a link or a notification). */
-export const BACK_FALLBACK = AppPaths.home;
+const BACK_FALLBACK = AppPaths.home;
 
 let target: NavigationTarget | undefined;
 

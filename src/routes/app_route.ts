@@ -16,7 +16,7 @@ export interface RouteParams {
 export const takesId = (path: string): boolean => path.split('/').some((segment) => segment.startsWith(':'));
 
 /** The screen a path asks for: one that takes the id as a text where the path has an `:id`. */
-export type ScreenOf<P extends string> = P extends `${string}/:id` ? ComponentType<RouteScreenProps> : ComponentType;
+type ScreenOf<P extends string> = P extends `${string}/:id` ? ComponentType<RouteScreenProps> : ComponentType;
 
 export interface AppRoute {
   path: string;
@@ -70,7 +70,7 @@ export function appRoute<P extends string>(path: P, load: () => ScreenOf<P>, ext
   };
 }
 
-export interface ParsedLocation {
+interface ParsedLocation {
   /** The path and query as one text. */
   location: string;
   path: string;
@@ -95,7 +95,7 @@ export function withQuery<P extends string>(path: P, query: Record<string, strin
   return search ? `${path}?${search}` : path;
 }
 
-export interface MatchedRoute extends ParsedLocation {
+interface MatchedRoute extends ParsedLocation {
   route: AppRoute;
   params: RouteParams;
 }

@@ -60,7 +60,7 @@ export const AppPaths = {
   statementDetails: '/profile/statement/s/:id',
 } as const;
 
-export type AppPath = (typeof AppPaths)[keyof typeof AppPaths];
+type AppPath = (typeof AppPaths)[keyof typeof AppPaths];
 
 /** A path that takes an id in its `:id` segment. */
 export type PathWithId = Extract<AppPath, `${string}/:id`>;

@@ -17,7 +17,7 @@ const STATUS_PAGES: Partial<Record<ServerStatus, string>> = {
   [ServerStatus.maintenance]: AppPaths.maintenance,
 };
 
-export const REDIRECT_LIMIT = 5;
+const REDIRECT_LIMIT = 5;
 
 /** The full location of the latest navigation that passed the redirect. */
 export const lastLocation = { value: '' };
@@ -37,7 +37,7 @@ export function redirectLogic(location: string, facts: RouterFacts): string | un
   return STATUS_PAGES[facts.status];
 }
 
-export type Resolution = { location: string } | { error: string; location: string };
+type Resolution = { location: string } | { error: string; location: string };
 
 /**
  * Applies the redirect until it stays. A loop, or more redirects in a row

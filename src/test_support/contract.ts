@@ -9,7 +9,7 @@ import type { FakeApi, RecordedRequest } from './fake_api_process';
 import { freshServices } from './services';
 
 /** What the app put on the wire: the request target as sent, and the form's parts by name. */
-export interface Sent {
+interface Sent {
   method: string;
   path: string;
   /** The query as the server decodes it. */
@@ -35,12 +35,12 @@ export function unwrap<T>(result: Result<T, Failure>): T {
   return result.value;
 }
 
-export function partsOf(request: RecordedRequest): string[] {
+function partsOf(request: RecordedRequest): string[] {
   return (request.parts ?? []).map((part) => ('filename' in part ? `${part.name}<${part.filename}>` : `${part.name}=${part.value}`));
 }
 
 /** The last request that reached the demo API, in the shape of `Sent`. */
-export async function lastSent(api: FakeApi): Promise<Sent> {
+async function lastSent(api: FakeApi): Promise<Sent> {
   const request = (await api.requests()).at(-1) as RecordedRequest & { url: string };
   const base = new URL(api.baseUrl).pathname;
   return {
@@ -64,7 +64,7 @@ export async function expectSent(api: FakeApi, sent: Sent): Promise<void> {
 }
 
 /** One row of a contract table: the call, what goes on the wire, and what the app reads back. */
-export interface Contract<T> {
+interface Contract<T> {
   name: string;
   /** The seeded delivery man who makes the call; 1 when left out. */
   as?: number;

@@ -16,7 +16,7 @@ export function errorReply(message: string): ApiReply {
   return { status: 200, data: body } as ApiReply;
 }
 
-export interface Sent {
+interface Sent {
   method: 'get' | 'post';
   path: string;
   fields?: unknown;

@@ -1,6 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 
-export type Urgency = 'polite' | 'assertive';
+type Urgency = 'polite' | 'assertive';
 
 /** Has the screen reader (TalkBack) say the text once; Android has no urgency of its own. */
 export function announce(text: string, _urgency: Urgency = 'polite'): void {

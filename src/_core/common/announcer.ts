@@ -2,7 +2,7 @@
 // the page for the life of the app (an error interrupts, anything else waits
 // for a pause); an announcement is written into one of them.
 
-export type Urgency = 'polite' | 'assertive';
+type Urgency = 'polite' | 'assertive';
 
 const regions = new Map<Urgency, HTMLElement>();
 

@@ -12,7 +12,7 @@ export function svgRootProps(svg: PreparedSvg): Record<string, unknown> {
   return svg.props as Record<string, unknown>;
 }
 
-export interface SvgDrawingProps {
+interface SvgDrawingProps {
   svg: PreparedSvg;
   width: number;
   height: number;

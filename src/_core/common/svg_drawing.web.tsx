@@ -39,7 +39,7 @@ export function sizedMarkup({ svg, width, height, color }: SvgDrawingProps): str
   return svg.source.replace(ROOT_TAG, `<svg${tag}>`);
 }
 
-export interface SvgDrawingProps {
+interface SvgDrawingProps {
   svg: PreparedSvg;
   width: number;
   height: number;

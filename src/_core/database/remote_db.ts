@@ -31,8 +31,6 @@ import { MultipartFile } from '../network/multipart_file';
 import { Endpoints, queryComponent } from '../strings/endpoints';
 import { listReader, messageReader, optionalListReader, pageReader, tokenReader } from './remote_readers';
 
-export { messageReader, tokenReader } from './remote_readers';
-
 type Reply<T> = FutureResult<BaseResponse<T>>;
 
 /** A pending withdraw as the server computed it, with the reply's message. */

@@ -54,7 +54,7 @@ const cache = new Map<string, FormatSymbols>([
 ]);
 
 /** The bare language of a locale name ("bn_BD" and "bn-BD" give "bn"). */
-export function languageOf(locale: string): string {
+function languageOf(locale: string): string {
   return locale.split(/[-_]/)[0].toLowerCase();
 }
 

@@ -74,8 +74,3 @@ export function RequiredText({ text, style, isRequired = true }: { text: string;
     </Text>
   );
 }
-
-/** True when a set of interaction states holds the selected state. */
-export function isSelected(states: ReadonlySet<string>): boolean {
-  return states.has('selected');
-}

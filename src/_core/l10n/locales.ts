@@ -34,7 +34,7 @@ export function preferredLanguageCode(code: string): string {
 }
 
 /** The language part of a locale text such as "bn", "bn_BD" or "bn-BD". */
-export function languageOf(locale: string): string {
+function languageOf(locale: string): string {
   return locale.split(/[-_]/)[0];
 }
 

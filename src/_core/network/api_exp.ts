@@ -45,7 +45,7 @@ const REASON_TEXTS: ReadonlyMap<number, string> = new Map([
 const FALLBACK_ERROR = 'Something went wrong ';
 
 /** The text of a status: the table's, else the general one (also when there is no status). */
-export function statusText(status: number | undefined): string {
+function statusText(status: number | undefined): string {
   if (status === undefined) return FALLBACK_ERROR;
   return STATUS_TEXTS.get(status) ?? REASON_TEXTS.get(status) ?? FALLBACK_ERROR;
 }

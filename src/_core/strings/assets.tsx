@@ -38,7 +38,7 @@ function intrinsicSize(props: Record<string, unknown>): { width: number; height:
 }
 
 /** The pictures that point along the reading direction: mirrored in right to left. */
-export const directionBoundSvgs: ReadonlySet<string> = new Set(['assets/icon/arrow_left.svg', 'assets/icon/send.svg', 'assets/icon/swipe_button.svg']);
+const directionBoundSvgs: ReadonlySet<string> = new Set(['assets/icon/arrow_left.svg', 'assets/icon/send.svg', 'assets/icon/swipe_button.svg']);
 
 /** An SVG asset drawn inside its box: contained, centred and clipped; its own size when none is given. */
 export function SvgAsset({ path, width, height, color, label, mirrored = false }: SvgOptions & { path: string; mirrored?: boolean }) {

@@ -15,7 +15,7 @@ export interface SubmitButtonStyle {
   labelStyle?: TextStyle;
 }
 
-export interface SubmitButtonProps {
+interface SubmitButtonProps {
   /**
    * Runs on a press. Give back the call's promise (`() => runAction(...)`):
    * the button is busy until it settles and ignores presses meanwhile. An

@@ -9,7 +9,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { type AddressMapResult, openAddressMap } from './address_map_view';
 
-export interface AddressMapHeaderProps {
+interface AddressMapHeaderProps {
   /** The button's id; the row is the form's "Address" heading. */
   testID: string;
   /** What the form takes from the place he chose on the map. */

@@ -26,7 +26,7 @@ export type AddressMapResult = (position: LatLng | undefined, address: string, i
 
 const ZOOM = 14;
 
-export interface AddressMapViewProps {
+interface AddressMapViewProps {
   onResult: AddressMapResult;
   /** Default: closes the page. */
   onClose?: () => void;

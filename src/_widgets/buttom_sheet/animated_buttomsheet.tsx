@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
-export const SHEET_HEIGHT = 280;
+const SHEET_HEIGHT = 280;
 export const SHEET_SLIDE_MS = 500;
 
 /** The body of a bottom sheet: slides up into place once, when first shown. */

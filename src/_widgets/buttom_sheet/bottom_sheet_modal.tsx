@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet } from 're
 import { useTR } from '@/_core/l10n/tr';
 import { ToastHost } from '@/_widgets/toast_host';
 
-export interface BottomSheetModalProps {
+interface BottomSheetModalProps {
   visible: boolean;
   onClose: () => void;
   children: ReactNode;

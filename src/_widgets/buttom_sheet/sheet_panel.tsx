@@ -5,7 +5,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { SHEET_SLIDE_MS } from './animated_buttomsheet';
 
-export interface SheetPanelProps {
+interface SheetPanelProps {
   /** A tap on the dimmed area above the panel. */
   onClose: () => void;
   /** The panel's height: it slides up by as much. */

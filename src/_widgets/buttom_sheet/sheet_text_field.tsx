@@ -3,7 +3,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { FormTextField } from '@/_widgets/form_fields/form_text_field';
 import { requiredRule } from '@/_widgets/form_fields/form_validators';
 
-export interface SheetTextFieldProps {
+interface SheetTextFieldProps {
   /** The form field's name: the request key of its value. */
   name: string;
   hint: string;

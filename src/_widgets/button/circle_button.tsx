@@ -10,7 +10,7 @@ import { MaterialIcon } from '../material_icon';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export interface SquareButtonProps {
+interface SquareButtonProps {
   onPressed: () => void;
   /** Default: the rounded back arrow. */
   iconData?: IconName;

@@ -11,7 +11,7 @@ import { iconButtonBox } from '@/_styled_widgets/app_styles';
 
 import { IconOnlyButton } from './icon_only_button';
 
-export interface FieldClearButtonProps {
+interface FieldClearButtonProps {
   /** The field's text. */
   controller: Holder<string>;
   onClear: () => void;
@@ -37,7 +37,7 @@ export function FieldClearButton({ controller, onClear }: FieldClearButtonProps)
   );
 }
 
-export interface FieldHelpTextProps {
+interface FieldHelpTextProps {
   /** The line to show; none while it holds no text. */
   text: Holder<string | undefined>;
   onClear: () => void;

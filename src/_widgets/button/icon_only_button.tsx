@@ -6,7 +6,7 @@ import { MIN_TOUCH } from '@/_styled_widgets/app_styles';
 /** What a `QTooltip` around the button hands it: the long press and the hover that show the tooltip. */
 type TooltipPress = Pick<PressableProps, 'onLongPress' | 'delayLongPress' | 'onHoverIn' | 'onHoverOut' | 'onPressOut'>;
 
-export interface IconOnlyButtonProps extends TooltipPress {
+interface IconOnlyButtonProps extends TooltipPress {
   /** What a screen reader says for the button: a text of the message catalogue (`tr.copy`, `tr.goBack`...). */
   label: string;
   onPress: () => void;

@@ -16,7 +16,7 @@ export function RadioMark({ checked, color }: { checked: boolean; color?: string
   );
 }
 
-export interface ChoiceRadioProps {
+interface ChoiceRadioProps {
   checked: boolean;
   /** What is chosen with it: the text of its row. */
   label: string;
@@ -34,7 +34,7 @@ export function ChoiceRadio({ checked, label, onPress, color, testID }: ChoiceRa
   );
 }
 
-export interface ChoiceRowProps extends ChoiceRadioProps {
+interface ChoiceRowProps extends ChoiceRadioProps {
   /** What the row shows before the ring. */
   children: ReactNode;
   /** The row's look. */

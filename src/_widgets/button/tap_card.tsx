@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { type AccessibilityActionEvent, Pressable, type PressableProps } from 'react-native';
 
 /** A button inside the card, offered to a screen reader as one of the card's actions. */
-export interface CardAction {
+interface CardAction {
   label: string;
   run: () => void;
 }
 
-export interface TapCardProps {
+interface TapCardProps {
   onPress: () => void;
   /** What a screen reader says for the card; default the texts it shows. */
   label?: string;

@@ -13,7 +13,7 @@ import { useAppTheme } from '@/theme/app_theme';
 export type AttachmentQueue<F> = Pick<DownloadQueue<F>, 'keyOf' | 'nameOf' | 'useEntry' | 'addToQueue'>;
 
 /** The label's second line: the part of the name after its last ".", or the whole name. */
-export function fileKind(name: string): string {
+function fileKind(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? name : name.slice(dot + 1);
 }

@@ -160,6 +160,15 @@ describe('selected files sheet', () => {
     expect(screen.getByText('four')).toBeTruthy();
   });
 
+  it('offers removing a file as an action of its card to a screen reader', () => {
+    const files = fileList([file('one'), file('two')]);
+    renderThemed(<SelectedFilesSheet files={files} pickFiles={async () => []} />);
+    const card = screen.getByTestId('selected_files.file.0');
+    const [action] = card.props.accessibilityActions as { name: string }[];
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: action.name } });
+    expect(files.get().map((f) => f.name)).toEqual(['two']);
+  });
+
   it('keeps the list when the choice is cancelled', async () => {
     const files = fileList([file('one')]);
     const pickFiles = jest.fn(async () => []);

@@ -12,7 +12,7 @@ import { useAppTheme } from '@/theme/app_theme';
 import { useFileList, useFiles } from './file_list';
 import { showSelectedFilesSheet } from './selected_files_sheet';
 
-export interface ComposerBarProps {
+interface ComposerBarProps {
   /** Sends the text and files; true when the server took them. */
   onSend: (text: string, files: readonly MultipartFile[]) => Promise<boolean>;
   /** The device's file chooser: none when the user cancelled. */

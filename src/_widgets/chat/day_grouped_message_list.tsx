@@ -13,7 +13,7 @@ import { dayRows, type MessageRow } from './day_rows';
 
 type FooterState = 'idle' | 'loading' | LoadStatus;
 
-export interface DayGroupedMessageListProps<M> {
+interface DayGroupedMessageListProps<M> {
   messages: readonly M[];
   idOf: (message: M) => number;
   timeOf: (message: M) => DateTimeValue | undefined;

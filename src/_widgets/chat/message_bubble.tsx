@@ -4,7 +4,7 @@ import { MIN_TOUCH, touchArea } from '@/_styled_widgets/app_styles';
 import { TextParser } from '@/_styled_widgets/text_parser';
 import { type AppTheme, useAppTheme } from '@/theme/app_theme';
 
-export interface MessageBubbleProps {
+interface MessageBubbleProps {
   text: string;
   /** Read by a screen reader after the text: the message's time or date. */
   when: string;

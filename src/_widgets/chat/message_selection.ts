@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 /** What a message bubble takes from a selection. */
-export interface SelectionPresses {
+interface SelectionPresses {
   selected: boolean;
   onPress?: () => void;
   onLongPress: () => void;
@@ -12,7 +12,7 @@ export interface SelectionPresses {
 const ignore = () => undefined;
 
 /** Adds the message to the selection, or takes every message with its id out of it. */
-export function toggled<M extends { readonly id: number }>(selection: readonly M[], message: M): M[] {
+function toggled<M extends { readonly id: number }>(selection: readonly M[], message: M): M[] {
   return selection.some((other) => other.id === message.id) ? selection.filter((other) => other.id !== message.id) : [...selection, message];
 }
 

@@ -1,18 +1,21 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { FileDownloader } from '@/_core/common/files/file_downloader';
 import { Logger } from '@/_core/common/logger';
 import type { MultipartFile } from '@/_core/network/multipart_file';
 import { useTR } from '@/_core/l10n/tr';
-import { iconButtonTarget } from '@/_styled_widgets/app_styles';
+import { iconButtonBox } from '@/_styled_widgets/app_styles';
+import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
+import { TapCard } from '@/_widgets/button/tap_card';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { showAppSheet } from '../sheet_host';
 import { type FileList, useFiles } from './file_list';
 
-export interface SelectedFilesSheetProps {
+interface SelectedFilesSheetProps {
   files: FileList;
   /** Chooses more files: none when the user cancelled (the picker has said so). */
   pickFiles: () => Promise<MultipartFile[]>;
@@ -39,31 +42,32 @@ export function SelectedFilesSheet({ files, pickFiles }: SelectedFilesSheetProps
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Text variant="titleMedium">{tr.file}</Text>
-          <IconButton testID="selected_files.add" style={iconButtonTarget()} icon="plus" accessibilityLabel={tr.addFiles} onPress={() => void add()} />
+          <IconOnlyButton testID="selected_files.add" style={iconButtonBox()} label={tr.addFiles} onPress={() => void add()}>
+            <MaterialCommunityIcons name="plus" size={24} color={theme.colors.onSurfaceVariant} />
+          </IconOnlyButton>
         </View>
-        {chosen.map((file, index) => (
-          <Pressable
-            key={`${index}:${file.uri}:${file.name}`}
-            testID={`selected_files.file.${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={file.name}
-            onPress={() => openFile(file)}
-            style={[styles.card, { borderColor: theme.colors.primary, backgroundColor: theme.colors.surface }]}
-          >
-            <MaterialIcons name="insert-drive-file" size={22} color={theme.colors.primary} />
-            <Text numberOfLines={1} style={styles.name}>
-              {file.name}
-            </Text>
-            <IconButton
-              testID={`selected_files.remove.${index}`}
-              style={iconButtonTarget()}
-              icon="close-circle-outline"
-              iconColor={theme.colors.error}
-              accessibilityLabel={`${tr.removeFile}: ${file.name}`}
-              onPress={() => files.set(chosen.filter((_, other) => other !== index))}
-            />
-          </Pressable>
-        ))}
+        {chosen.map((file, index) => {
+          const removeLabel = `${tr.removeFile}: ${file.name}`;
+          const remove = () => files.set(chosen.filter((_, other) => other !== index));
+          return (
+            <TapCard
+              key={`${index}:${file.uri}:${file.name}`}
+              testID={`selected_files.file.${index}`}
+              label={file.name}
+              actions={[{ label: removeLabel, run: remove }]}
+              onPress={() => openFile(file)}
+              style={[styles.card, { borderColor: theme.colors.primary, backgroundColor: theme.colors.surface }]}
+            >
+              <MaterialIcons name="insert-drive-file" size={22} color={theme.colors.primary} />
+              <Text numberOfLines={1} style={styles.name}>
+                {file.name}
+              </Text>
+              <IconOnlyButton testID={`selected_files.remove.${index}`} style={iconButtonBox()} label={removeLabel} onPress={remove}>
+                <MaterialCommunityIcons name="close-circle-outline" size={24} color={theme.colors.error} />
+              </IconOnlyButton>
+            </TapCard>
+          );
+        })}
       </ScrollView>
     </View>
   );

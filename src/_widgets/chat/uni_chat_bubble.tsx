@@ -11,7 +11,7 @@ import { type AttachmentQueue, ChatFiles } from './chat_files';
 import { MessageBubble } from './message_bubble';
 import { PartnerAvatar } from './partner_avatar';
 
-export interface UniChatBubbleProps {
+interface UniChatBubbleProps {
   /** The partner's picture, beside his messages. */
   avatar: string;
   time: string;

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-export interface SeparatedColumnProps {
+interface SeparatedColumnProps {
   children: readonly ReactNode[];
   /** Called once per gap between two children. */
   separatorBuilder: () => ReactNode;

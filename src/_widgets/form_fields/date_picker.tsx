@@ -2,7 +2,7 @@ import { ThemeProvider } from 'react-native-paper';
 
 import { usePickerLook } from './date_range_picker';
 
-export interface DatePickerProps {
+interface DatePickerProps {
   visible: boolean;
   /** The first and the last day that may be picked; its list of years holds theirs alone. */
   validRange: { startDate: Date; endDate: Date };

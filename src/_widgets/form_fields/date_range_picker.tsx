@@ -22,7 +22,7 @@ export interface PickedRange {
   end: Date;
 }
 
-export interface DateRangePickerProps {
+interface DateRangePickerProps {
   visible: boolean;
   onDismiss: () => void;
   onConfirm: (range: PickedRange) => void;

@@ -18,7 +18,7 @@ export interface DropItem<T> {
 /** Takes a field's value and gives an error text, or nothing when the value is fine. */
 export type Validator<T> = (value: T | undefined) => string | null | undefined;
 
-export interface DropDownFieldProps<T> {
+interface DropDownFieldProps<T> {
   hint?: string;
   /** The label shown above the field: its name for a screen reader (default the hint). */
   label?: string;
@@ -151,7 +151,7 @@ export function DropDownField<T>({
   );
 }
 
-export interface FormBuilderDropFieldProps<T> {
+interface FormBuilderDropFieldProps<T> {
   /** The form field's name: the key of its value in the form's values. */
   name: string;
   initialValue?: T;

@@ -18,7 +18,7 @@ export function FieldHeader({ header, isRequired = false }: { header: string; is
   );
 }
 
-export interface TextFieldWithHeaderProps extends Pick<
+interface TextFieldWithHeaderProps extends Pick<
   FormTextFieldProps,
   'rules' | 'keyboardType' | 'returnKeyType' | 'onSubmitEditing' | 'multiline' | 'lines' | 'bordered' | 'suffix'
 > {

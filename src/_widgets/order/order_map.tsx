@@ -10,7 +10,7 @@ import { Loader } from '@/_widgets/error_loader';
 import { useTR } from '@/_core/l10n/tr';
 import { useAppTheme } from '@/theme/app_theme';
 
-export interface OrderMapProps {
+interface OrderMapProps {
   /** Where the order goes; without it only the delivery man's own place shows. */
   destination?: LatLng;
   destinationLabel?: string;

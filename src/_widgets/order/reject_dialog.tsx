@@ -10,8 +10,6 @@ import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { showAppDialog } from '@/_widgets/dialog_host';
 import { useAppTheme } from '@/theme/app_theme';
 
-import { OrderAction, OrderCtrl } from '@/features/orders/controller/order_ctrl';
-
 /** The note field of the order dialogs: several lines, two visible. */
 export function NoteField({ value, onChange, testID }: { value: string; onChange: (text: string) => void; testID?: string }) {
   const theme = useAppTheme();
@@ -31,15 +29,15 @@ export function NoteField({ value, onChange, testID }: { value: string; onChange
   );
 }
 
-/** Rejects a request with a note: `id` is the order's numeric id as text, `orderNumber` its number. */
-function RejectDialog({ id, orderNumber, close }: { id: string; orderNumber: string; close: () => void }) {
+/** Asks for a note and rejects a request with it: `onReject` sends it, `orderNumber` names the order. */
+function RejectDialog({ orderNumber, onReject, close }: { orderNumber: string; onReject: (note: string) => Promise<unknown>; close: () => void }) {
   const theme = useAppTheme();
   const tr = useTR();
   const { height } = useWindowDimensions();
   const [note, setNote] = useState('');
 
   const reject = async () => {
-    await OrderCtrl.requestOrder(id, note, OrderAction.reject);
+    await onReject(note);
     // The toast told him how it went; the dialog goes either way (closing twice does nothing).
     close();
   };
@@ -67,9 +65,9 @@ function RejectDialog({ id, orderNumber, close }: { id: string; orderNumber: str
   );
 }
 
-/** Opens the reject dialog over the screen; completes when it closes. */
-export function showRejectDialog(id: string, orderNumber: string): Promise<void> {
-  return showAppDialog((close) => <RejectDialog id={id} orderNumber={orderNumber} close={close} />, { inset: 0, dismissible: true });
+/** Opens the reject dialog over the screen; `onReject` sends the note; completes when it closes. */
+export function showRejectDialog(orderNumber: string, onReject: (note: string) => Promise<unknown>): Promise<void> {
+  return showAppDialog((close) => <RejectDialog orderNumber={orderNumber} onReject={onReject} close={close} />, { inset: 0, dismissible: true });
 }
 
 const styles = StyleSheet.create({

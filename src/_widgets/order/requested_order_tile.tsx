@@ -4,8 +4,8 @@ import { Button, Text } from 'react-native-paper';
 import { ColorEX, CopyableText } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { BUTTON_TARGET } from '@/_styled_widgets/app_styles';
-import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
 import { OrderStatuses, type ProductOrder } from '@/models/home/product_order';
+import type { Config } from '@/models/settings/config';
 import { AppNavigation } from '@/routes/app_navigation';
 import { RoutePaths } from '@/routes/route_paths';
 import { useAppTheme } from '@/theme/app_theme';
@@ -16,12 +16,20 @@ import { showRejectDialog } from './reject_dialog';
 // Before any configuration is stored, a new order is taken to start as placed.
 const FALLBACK_STATUS = 'placed';
 
+interface RequestedOrderTileProps {
+  order: ProductOrder;
+  /** The stored server configuration: the status a new order starts at, and whether he may reject one. */
+  config?: Config;
+  /** Sends his rejection of the order with his note. */
+  onReject: (note: string) => Promise<unknown>;
+}
+
 /** The card of one order request: its number, its progress, "View Order" and, when allowed, "Reject Order". */
-export function RequestedOrderTile({ order }: { order: ProductOrder }) {
+export function RequestedOrderTile({ order, config, onReject }: RequestedOrderTileProps) {
   const theme = useAppTheme();
   const tr = useTR();
-  const defaultStatus = LocalSettingsCtrl.use((settings) => settings?.config.defaultOrderStatus || FALLBACK_STATUS);
-  const canDecline = LocalSettingsCtrl.use((settings) => settings?.config.declineAssignRequest ?? false);
+  const defaultStatus = config?.defaultOrderStatus || FALLBACK_STATUS;
+  const canDecline = config?.declineAssignRequest ?? false;
   const faint = ColorEX.op7(theme.scheme.surfaceBright);
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID={`requested_order_tile.${order.orderId}`}>
@@ -63,7 +71,7 @@ export function RequestedOrderTile({ order }: { order: ProductOrder }) {
             style={styles.button}
             contentStyle={styles.buttonContent}
             labelStyle={styles.label}
-            onPress={() => void showRejectDialog(String(order.id), order.orderId)}
+            onPress={() => void showRejectDialog(order.orderId, onReject)}
             testID="requested_order_tile.reject"
           >
             {tr.rejectOrder}

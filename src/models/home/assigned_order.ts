@@ -6,7 +6,7 @@ import { DeliveryStatus } from './delivery_status';
 import { AssignOrder } from './order_delivery_info';
 
 /** The order an assignment-log entry refers to. */
-export class Order {
+class Order {
   constructor(readonly orderNumber: string) {}
 
   static fromMap(map: JsonMap): Order {

@@ -20,7 +20,7 @@ export type AsyncValue<T> =
  */
 export type CtrlScope = 'account' | 'app';
 
-export interface AsyncCtrlDef<T, A, D> {
+interface AsyncCtrlDef<T, A, D> {
   /** The resource's name: the first part of its keys. */
   name: string;
   /** Gives the value or a failure; a failure becomes the error state with its message. Must not give undefined. */

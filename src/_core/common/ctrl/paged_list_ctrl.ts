@@ -20,7 +20,7 @@ type PageReply<T> = PromiseLike<Result<BaseResponse<PagedItem<T>>, Failure>>;
 /** What the next build of a member loads: a filtered first page, or a page address. */
 type PageRequest = { filter: PageFilter } | { url: string };
 
-export interface PagedListDef<T, A, D> {
+interface PagedListDef<T, A, D> {
   /** The resource's name: the first part of its keys. */
   name: string;
   /** The first page of the member, with the filter asked for (empty: unfiltered). */

@@ -6,7 +6,7 @@ import type { Failure } from '../failure';
 import { Toaster } from '../toaster';
 import { discardNow, type Invalidatable } from './invalidatable';
 
-export interface RunActionOptions<T> {
+interface RunActionOptions<T> {
   /** No success toast: the screen shows the outcome itself. A failure is still toasted. */
   quiet?: boolean;
   /**

@@ -8,7 +8,7 @@ export interface Dependency<D> {
   read(): D;
 }
 
-export interface SyncCtrl<T> {
+interface SyncCtrl<T> {
   /** Watches the value (or a part of it) in a component. */
   use(): T;
   use<S>(select: (value: T) => S): S;
@@ -24,7 +24,7 @@ export interface SyncCtrl<T> {
   select<S>(select: (value: T) => S): Dependency<S>;
 }
 
-export interface SyncOptions<T> {
+interface SyncOptions<T> {
   /** False: discarded once nothing watches it, and built again when next watched. Default true. */
   keepAlive?: boolean;
   /** When a new value counts as a change. Default `Object.is`. */

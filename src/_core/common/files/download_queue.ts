@@ -14,7 +14,7 @@ export interface Attachment {
 }
 
 /** How a queue knows its files. */
-export interface DownloadQueueOptions<F> {
+interface DownloadQueueOptions<F> {
   /** What identifies the file: one entry per key. */
   keyOf(file: F): string;
   /** The name it is opened under. */

@@ -7,7 +7,7 @@ import { FCMPayload } from './fcm_payload';
 import type { RemoteMessage } from './remote_message';
 
 /** What keeps a message that arrives in the background: the notification list's store. */
-export interface MessageKeeper {
+interface MessageKeeper {
   storeNotification(payload: FCMPayload): Promise<unknown>;
 }
 

@@ -37,7 +37,7 @@ export const defaultPlaces: readonly Place[] = [
 /** Reverse answers come from the nearest place no farther than this. */
 export const REVERSE_RADIUS_KM = 50;
 
-export function distanceKm(a: LatLng, b: LatLng): number {
+function distanceKm(a: LatLng, b: LatLng): number {
   const rad = Math.PI / 180;
   const dLat = (b.latitude - a.latitude) * rad;
   const dLng = (b.longitude - a.longitude) * rad;

@@ -15,7 +15,7 @@ import type { PagedItem } from '@/models/base/paged_item';
 import { ChatRepo } from '../repository/chat_repo';
 import { appendPage, type LoadStatus } from '@/_core/common/ctrl/load_more';
 
-export interface ConversationDef<C, M> {
+interface ConversationDef<C, M> {
   name: string;
   fetch: (repo: ChatRepo, id: string) => FutureResult<BaseResponse<C>>;
   /** Sends to the partner of the conversation, which is loaded first when it is not yet. */

@@ -14,7 +14,7 @@ export const Redeeming = syncCtrl(() => false);
  * can be used again, then the server's message shows; a failure shows its
  * message and changes nothing.
  */
-export async function redeemPoint(): Promise<boolean> {
+async function redeemPoint(): Promise<boolean> {
   if (Redeeming.read()) return false;
   Redeeming.set(true);
   try {

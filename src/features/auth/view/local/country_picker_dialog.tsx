@@ -9,7 +9,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { type DialCountry, flagOf, searchCountries } from './dial_codes';
 
-export interface CountryPickerDialogProps {
+interface CountryPickerDialogProps {
   onPicked: (country: DialCountry) => void;
   onClose: () => void;
 }

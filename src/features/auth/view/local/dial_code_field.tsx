@@ -11,7 +11,7 @@ import { useAppTheme } from '@/theme/app_theme';
 import { CountryPickerDialog } from './country_picker_dialog';
 import { countryByIso, type DialCountry, flagOf, INITIAL_ISO, phoneCodeOf } from './dial_codes';
 
-export interface DialCodeFieldProps {
+interface DialCodeFieldProps {
   /** Draws a thin line around the box. */
   bordered?: boolean;
   testID?: string;

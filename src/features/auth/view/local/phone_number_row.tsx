@@ -5,7 +5,7 @@ import { requiredRule } from '@/_widgets/form_fields/form_validators';
 
 import { DialCodeField } from './dial_code_field';
 
-export interface PhoneNumberRowProps {
+interface PhoneNumberRowProps {
   /** Names the row's parts: `<idPrefix>.phone_code` and `<idPrefix>.phone`. */
   idPrefix: string;
   hint: string;

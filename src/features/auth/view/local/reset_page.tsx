@@ -9,7 +9,7 @@ import { AppNavigation } from '@/routes/app_navigation';
 import { useAppTheme } from '@/theme/app_theme';
 import { MaterialIcon } from '@/_widgets/material_icon';
 
-export interface ResetPageProps {
+interface ResetPageProps {
   heading: string;
   children: ReactNode;
   testID: string;

@@ -8,7 +8,7 @@ import { NoDataFound } from '@/_widgets/error_loader';
 import { SearchField } from '@/_widgets/form_fields/search_field';
 import { RefreshScrollView } from '@/_widgets/pull_to_refresh';
 
-export interface ChatListPageProps<T> {
+interface ChatListPageProps<T> {
   /** The list as the search shows it. */
   useList: (query: string) => AsyncValue<T[]>;
   search: (query: string) => Promise<void>;

@@ -6,7 +6,7 @@ import { mutedText } from '@/_styled_widgets/app_styles';
 import { TapCard } from '@/_widgets/button/tap_card';
 import { useAppTheme } from '@/theme/app_theme';
 
-export interface ChatTileProps {
+interface ChatTileProps {
   avatar: ReactNode;
   name: string;
   /** The name's share of the screen width. */

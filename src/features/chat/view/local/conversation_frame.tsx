@@ -6,7 +6,7 @@ import { AsyncView } from '@/_widgets/async_view';
 import { Loader } from '@/_widgets/error_loader';
 import { ScreenFrame, type ScreenFrameProps } from '@/_widgets/screen_frame';
 
-export interface ConversationFrameProps<C> extends Omit<ScreenFrameProps, 'children' | 'title'> {
+interface ConversationFrameProps<C> extends Omit<ScreenFrameProps, 'children' | 'title'> {
   value: AsyncValue<C>;
   title: (chat: C) => ScreenFrameProps['title'];
   children: (chat: C) => ReactNode;

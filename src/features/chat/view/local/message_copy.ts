@@ -3,7 +3,7 @@ import { DateTimeValue } from '@/_core/common/date_time';
 import type { MessageModel } from '@/models/customer/message_model';
 
 /** Who wrote the message, for the copied line: the user's username, else his name, else the side. */
-export function senderOf(message: MessageModel): string {
+function senderOf(message: MessageModel): string {
   const { username, name } = message.user;
   if (typeof username === 'string') return username;
   if (typeof name === 'string') return name;

@@ -14,7 +14,7 @@ import { GoToHomeButton } from './go_home_button';
 import { KycFileField } from './kyc_file_field';
 import { KycTextField } from './kyc_text_field';
 
-export interface KycApplicationFormProps {
+interface KycApplicationFormProps {
   fields: readonly KYCConfig[];
   /** Runs with the application the server made of a successful submission. */
   onSubmitted: (log: KYCLog) => void;

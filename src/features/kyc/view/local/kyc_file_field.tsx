@@ -16,11 +16,11 @@ import { useAppTheme } from '@/theme/app_theme';
 const requiredFile = { validate: (value: unknown) => value instanceof MultipartFile || FormValidators.required.message };
 
 /** What the box shows of a picked file: the last segment of its path. */
-export function fileLabel(file: MultipartFile): string {
+function fileLabel(file: MultipartFile): string {
   return (file.name || file.uri).split('/').at(-1) ?? '';
 }
 
-export interface KycFileFieldProps {
+interface KycFileFieldProps {
   field: KYCConfig;
   formKey: string;
   testID: string;

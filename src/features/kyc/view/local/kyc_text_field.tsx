@@ -39,7 +39,7 @@ function chosenDay(text: unknown, range: { startDate: Date; endDate: Date }): Da
   return date >= range.startDate && date <= range.endDate ? date : undefined;
 }
 
-export interface KycTextFieldProps {
+interface KycTextFieldProps {
   field: KYCConfig;
   /** The form's key of the field. */
   formKey: string;

@@ -16,7 +16,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { ActionChip, CardHeading, ChatButton, OrderBoxBadge, OrderCardBox } from './order_widgets';
 
-export interface AcceptOrderBodyProps {
+interface AcceptOrderBodyProps {
   order: ProductOrder;
   note: { text: string; color: string } | null;
   /** Delivering and returning are open to him. */

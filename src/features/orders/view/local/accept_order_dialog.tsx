@@ -10,7 +10,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { NoteField } from '@/_widgets/order/reject_dialog';
 
-export interface AcceptOrderDialogProps {
+interface AcceptOrderDialogProps {
   title: string;
   /** Runs with the note text; the dialog waits for it but does not close itself. */
   onAccept: (note: string) => Promise<unknown>;

@@ -13,7 +13,7 @@ import { SheetTextField } from '@/_widgets/buttom_sheet/sheet_text_field';
 
 export type FinishFields = Record<string, string>;
 
-export interface AcceptSheetProps {
+interface AcceptSheetProps {
   question: string;
   buttonLabel: string;
   /** The platform asks for the customer's code before a delivery. */

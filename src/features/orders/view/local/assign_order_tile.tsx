@@ -18,7 +18,7 @@ import { ChatButton } from './order_widgets';
 
 const COPY_GREEN = '#009721';
 
-export interface AssignOrderTileProps {
+interface AssignOrderTileProps {
   entry: AssignedOrder;
   /** The signed-in delivery man's id; none while no dashboard is stored. */
   myId: number | undefined;

@@ -17,7 +17,7 @@ import { SheetTextField } from '@/_widgets/buttom_sheet/sheet_text_field';
 
 type AssignFields = { pickup_location: string; note: string };
 
-export interface AssignSheetProps {
+interface AssignSheetProps {
   man: DeliveryMan;
   /** The platform lets delivery men hand orders on; without it there is no button. */
   canAssign: boolean;

@@ -10,7 +10,7 @@ import { useAppTheme } from '@/theme/app_theme';
 const ONLINE_GREEN = '#009721';
 
 /** Online only while he is connected and has his availability switched on. */
-export function isAvailable(man: DeliveryMan): boolean {
+function isAvailable(man: DeliveryMan): boolean {
   return man.isOnline && man.isOnlineStatusActive;
 }
 

@@ -17,7 +17,7 @@ import { OrderDetailsTimeline } from './order_details_timeline';
 import { pointsText, rewardRowFor } from './order_rules';
 import { ActionChip, CardHeading, ChatButton, OrderCardBox } from './order_widgets';
 
-export interface OrderDetailsBodyProps {
+interface OrderDetailsBodyProps {
   order: ProductOrder;
   /** The stored server configuration; without one neither rejecting nor handing over is offered. */
   config?: Config;

@@ -15,7 +15,7 @@ interface SuccessRow {
   value: string | null;
 }
 
-export interface SuccessPageProps {
+interface SuccessPageProps {
   picture: ReactNode;
   headline: string;
   line: string;

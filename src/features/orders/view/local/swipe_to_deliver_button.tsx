@@ -47,7 +47,7 @@ export function completesAt(x: number, travel: number): boolean {
   return travel > 0 && x > travel * COMPLETE_SHARE;
 }
 
-export interface SwipeToDeliverButtonProps {
+interface SwipeToDeliverButtonProps {
   label: string;
   busyLabel: string;
   /** True from a completed swipe until the screen sets it back. */

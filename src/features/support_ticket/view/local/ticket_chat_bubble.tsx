@@ -11,7 +11,7 @@ import { useAppTheme } from '@/theme/app_theme';
 import { TicketFileDownloader } from '../../controller/ticket_file_downloader';
 import { useTicketAttachments } from './ticket_attachments';
 
-export interface TicketChatBubbleProps {
+interface TicketChatBubbleProps {
   message: TicketMassage;
   ticketNumber: string;
   selected: boolean;

@@ -8,7 +8,7 @@ import { NoDataFound } from '@/_widgets/error_loader';
 import { ListViewWithFooter } from '@/_widgets/list_view_footer';
 import type { PagedItem } from '@/models/base/paged_item';
 
-export interface ReportListProps<T> {
+interface ReportListProps<T> {
   value: AsyncValue<PagedItem<T>>;
   /** Retry: the list's unfiltered first page again. */
   retry: Invalidatable;

@@ -12,7 +12,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { WithdrawMethodsCtrl } from '../../controller/withdraw_methods_ctrl';
 
-export interface SelectMethodSheetProps {
+interface SelectMethodSheetProps {
   onSelect: (method: WithdrawMethod) => void;
   isSelected: (method: WithdrawMethod) => boolean;
   onClose: () => void;

@@ -15,7 +15,7 @@ import { useAppTheme } from '@/theme/app_theme';
 import { WithdrawCtrl } from '../../controller/withdraw_ctrl';
 import { type InputValue, storeFields } from '../../controller/withdraw_form';
 
-export interface WithdrawConfirmDialogProps {
+interface WithdrawConfirmDialogProps {
   /** The method's input values as typed, in order. */
   values: readonly InputValue[];
   /** Closes the preview; true after a confirmed withdraw. */
