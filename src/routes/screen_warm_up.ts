@@ -1,12 +1,8 @@
 import type { AppRoute } from './app_route';
 
-interface IdleDeadline {
-  timeRemaining(): number;
-}
+import { type IdleDeadline, whenIdle } from '@/_core/common/when_idle';
 
-// Android and the browsers have idle callbacks. Without them (the unit tests)
-// nothing is warmed: each screen's code loads when it is first drawn.
-const whenIdle = typeof requestIdleCallback === 'function' ? (run: (deadline: IdleDeadline) => void) => requestIdleCallback(run) : undefined;
+// Without idle callbacks (the unit tests) nothing is warmed: each screen's code loads when it is first drawn.
 
 /** What a screen's code may still take of an idle moment before the next one waits. */
 const ENOUGH_MS = 10;

@@ -228,6 +228,20 @@ describe('synchronous controllers', () => {
     expect(builds).toBe(1);
   });
 
+  it('build a value nobody has read yet when it is first read, not when it is discarded', () => {
+    let source = 'old';
+    let builds = 0;
+    const copy = syncCtrl(() => {
+      builds += 1;
+      return source;
+    });
+    source = 'new';
+    copy.discard();
+    expect(builds).toBe(0);
+    expect(copy.read()).toBe('new');
+    expect(builds).toBe(1);
+  });
+
   it('that are not kept alive build again from the source when next watched', async () => {
     let stored = 'usd';
     const region = syncCtrl(() => stored, { keepAlive: false });

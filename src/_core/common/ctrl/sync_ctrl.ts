@@ -16,7 +16,7 @@ interface SyncCtrl<T> {
   read(): T;
   /** Replaces the value; watchers hear of it only when it differs. */
   set(value: T): void;
-  /** Runs the build again; watchers hear of it only when the value differs. */
+  /** Runs the build again (a value not yet read or stale: when next read); watchers hear of it only when the value differs. */
   discard(): void;
   /** Watches the value outside React; gives the function that stops watching. */
   subscribe(listener: (value: T) => void): () => void;
@@ -128,9 +128,10 @@ export function syncCtrl<T>(build: () => T, { keepAlive = true, equals = Object.
       stale = false;
       put(store, value);
     },
+    // A value nobody has read yet, or a stale one, is built when next read: at start that keeps a
+    // store's read-back off the way to the first screen.
     discard: () => {
       if (store && !stale) put(store, build());
-      else current();
     },
     subscribe: (listener) => watch((state) => listener(state.value)),
     select: (select) => ({
