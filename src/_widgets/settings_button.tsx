@@ -86,7 +86,7 @@ export function SettingButton({ route, icon, title, onTap, toggle, colorFilter, 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, padding: 15, marginBottom: 10 },
   // The switch is taller than a title: the row keeps the height of the others.
-  withSwitch: { paddingVertical: 7, paddingRight: 8 },
+  withSwitch: { paddingVertical: 7, paddingEnd: 8 },
   circle: { borderRadius: 100, padding: 8, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 10 },
   title: { flex: 1 },

@@ -231,7 +231,7 @@ export function openAddressMap(onResult: AddressMapResult): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  leading: { marginLeft: 16 },
+  leading: { marginStart: 16 },
   map: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
   field: { flex: 1 },

@@ -21,7 +21,7 @@ interface SquareButtonProps {
   testID?: string;
 }
 
-const BACK_PADDING: ViewStyle = { paddingTop: 6, paddingBottom: 6, paddingRight: 6, paddingLeft: 20 };
+const BACK_PADDING: ViewStyle = { paddingTop: 6, paddingBottom: 6, paddingEnd: 6, paddingStart: 20 };
 
 /** The small round button of app bars and sheets, in the surface colour. */
 export function SquareButton({ onPressed, iconData = 'arrow-back-ios-new', padding = BACK_PADDING, label, testID = 'square_button' }: SquareButtonProps) {

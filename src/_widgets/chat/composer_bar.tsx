@@ -103,7 +103,7 @@ export function ComposerBar({ onSend, pickFiles, testID = 'composer' }: Composer
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 100, paddingLeft: 16, paddingRight: 4, minHeight: 48 },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 100, paddingStart: 16, paddingEnd: 4, minHeight: 48 },
   // A text field is as wide as its text by default: on a narrow phone it would push the attach button out.
   input: { flex: 1, minWidth: 0, minHeight: MIN_TOUCH, paddingVertical: 8 },
   // Drawn 40 round, touched at the least touch area.

@@ -164,12 +164,12 @@ export function FieldErrorText({ message, testID }: { message?: string; testID: 
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  prefix: { marginLeft: 16 },
+  prefix: { marginStart: 16 },
   // As high as the shell inside its line: the whole field takes the tap.
   input: { paddingVertical: 8, minHeight: MIN_TOUCH, outlineStyle: 'none' } as object,
   floating: { marginTop: 6 },
   belowLabel: { paddingTop: 0, paddingBottom: 6 },
-  error: { marginLeft: 16 },
+  error: { marginStart: 16 },
   multi: { borderRadius: 16 },
 });
 

@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   card: { borderRadius: 12, padding: 16, gap: 12 },
   bold: { fontWeight: '700' },
-  codeRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 100, paddingLeft: 16, paddingRight: 6 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 100, paddingStart: 16, paddingEnd: 6 },
   codeButton: iconButtonBox(24, 0),
   code: { flex: 1, minWidth: 0, minHeight: MIN_TOUCH, paddingVertical: 12, outlineStyle: 'none' } as object,
 });

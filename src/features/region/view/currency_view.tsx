@@ -42,6 +42,6 @@ export function CurrencyView() {
 
 const styles = StyleSheet.create({
   body: { flexGrow: 1, padding: 16, gap: 10 },
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingVertical: 10, paddingLeft: 16, paddingRight: 8 },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingVertical: 10, paddingStart: 16, paddingEnd: 8 },
   title: { flex: 1 },
 });

@@ -63,5 +63,5 @@ export function LanguageView() {
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 10 },
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingVertical: 10, paddingHorizontal: 14 },
-  title: { flex: 1, marginLeft: 14 },
+  title: { flex: 1, marginStart: 14 },
 });

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   name: { fontWeight: '700' },
   address: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   bell: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 30, paddingLeft: 18, paddingRight: 5, height: 52 },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 30, paddingStart: 18, paddingEnd: 5, height: 52 },
   input: { flex: 1, fontSize: 15, height: 48, outlineStyle: 'none' } as object,
   search: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
 });

@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   node: { width: NODE, height: NODE, borderRadius: NODE / 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4 },
   line: { flex: 1, width: 2, backgroundColor: '#9E9E9E', minHeight: 16 },
-  content: { flex: 1, paddingLeft: 12, paddingBottom: 16 },
+  content: { flex: 1, paddingStart: 12, paddingBottom: 16 },
 });

@@ -26,6 +26,6 @@ export function ChosenFileRow({ name, onRemove, testID }: { name: string; onRemo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingLeft: 12, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingStart: 12, gap: 10 },
   name: { flex: 1 },
 });

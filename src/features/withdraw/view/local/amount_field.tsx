@@ -44,8 +44,8 @@ export function AmountField({ onArrow, onTyped }: { onArrow: (up: boolean) => vo
 }
 
 const styles = StyleSheet.create({
-  suffix: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  suffix: { flexDirection: 'row', alignItems: 'center', marginEnd: 12 },
   // Side by side, each the least touch area: stacked, two would not fit the field's height.
   arrow: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
-  money: { marginLeft: 4 },
+  money: { marginStart: 4 },
 });

@@ -95,7 +95,7 @@ export function WithdrawConfirmDialog({ values, close }: WithdrawConfirmDialogPr
 
 const styles = StyleSheet.create({
   panel: { borderRadius: 16, overflow: 'hidden', maxHeight: 640 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, minHeight: 52 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingStart: 12, minHeight: 52 },
   side: iconButtonTarget(),
   close: iconButtonBox(),
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
