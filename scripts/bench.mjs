@@ -93,7 +93,10 @@ function watch(ids) {
   globalThis.__seen = seen;
   new MutationObserver(() => {
     for (const id of ids) {
-      if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+      if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+        seen[id] = performance.now();
+        globalThis.benchSeen?.(JSON.stringify({ id, at: seen[id] }));
+      }
     }
   }).observe(document, { childList: true, subtree: true });
   document.addEventListener('pointerdown', () => (globalThis.__tapAt = performance.now()), true);
@@ -111,9 +114,21 @@ async function measure(url, testId, { seed = () => undefined, after, watched = [
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The page says when it is drawn through a binding: waiting with the driver's own helpers would
+  // load their script into the page (about 50 ms at 4x) while the app is still starting.
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: 'benchSeen' });
+  const seen = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${testId} was not drawn within 60 s`)), 60_000);
+    cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+      const report = JSON.parse(payload);
+      if (name !== 'benchSeen' || report.id !== testId) return;
+      clearTimeout(timer);
+      resolve(report.at);
+    });
+  });
   await page.goto(url);
-  await page.waitForFunction((id) => globalThis.__seen[id] !== undefined, testId, { timeout: 60_000 });
-  const drawn = await page.evaluate((id) => globalThis.__seen[id], testId);
+  const drawn = await seen;
   await page.waitForTimeout(500);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
