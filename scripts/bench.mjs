@@ -87,10 +87,9 @@ const token = (await (await fetch(`${api.origin}/__control/token`, { method: 'PO
   .access_token;
 
 // In the page from its first script: the moment each watched element is first
-// in the document, and the moment of the last tap.
+// in the document, told to the bench through its binding, and the moment of the last tap.
 function watch(ids) {
   const seen = {};
-  globalThis.__seen = seen;
   new MutationObserver(() => {
     for (const id of ids) {
       if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
@@ -118,21 +117,31 @@ async function measure(url, testId, { seed = () => undefined, after, watched = [
   // load their script into the page (about 50 ms at 4x) while the app is still starting.
   await cdp.send('Runtime.enable');
   await cdp.send('Runtime.addBinding', { name: 'benchSeen' });
-  const seen = new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${testId} was not drawn within 60 s`)), 60_000);
-    cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
-      const report = JSON.parse(payload);
-      if (name !== 'benchSeen' || report.id !== testId) return;
-      clearTimeout(timer);
-      resolve(report.at);
-    });
+  const reported = new Map();
+  const waiting = new Map();
+  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name !== 'benchSeen') return;
+    const { id, at } = JSON.parse(payload);
+    reported.set(id, at);
+    waiting.get(id)?.(at);
   });
+  /** The moment the element `id` was first in the page, once it is. */
+  const seenAt = (id, timeoutMs = 60_000) =>
+    reported.has(id)
+      ? Promise.resolve(reported.get(id))
+      : new Promise((resolve, reject) => {
+          const timer = setTimeout(() => reject(new Error(`${id} was not drawn within ${timeoutMs / 1000} s`)), timeoutMs);
+          waiting.set(id, (at) => {
+            clearTimeout(timer);
+            resolve(at);
+          });
+        });
   await page.goto(url);
-  const drawn = await seen;
+  const drawn = await seenAt(testId);
   await page.waitForTimeout(500);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  const extra = after ? await after(page) : undefined;
+  const extra = after ? await after(page, seenAt) : undefined;
   await context.close();
   return { drawn, heap, extra };
 }
@@ -143,15 +152,19 @@ const withToken = (stored) => {
   sessionStorage.setItem('accessToken', stored);
 };
 
-/** Milliseconds from a tap on the dashboard's first order until its details screen is in the page. */
-async function openOrder(page) {
+/**
+ * Milliseconds from a tap on the dashboard's first order until its details screen is in the page.
+ * The tap is a plain pointer event: the driver's own click checks would run in the page meanwhile.
+ */
+async function openOrder(page, seenAt) {
   const card = page.locator('[data-testid^="order_history_card.ORD"]').first();
   await card.waitFor({ timeout: 30_000 });
   await card.scrollIntoViewIfNeeded();
+  const box = await card.boundingBox();
   await page.waitForTimeout(300);
-  await card.click();
-  await page.waitForFunction(() => globalThis.__seen.accept_order !== undefined, undefined, { timeout: 30_000 });
-  return page.evaluate(() => globalThis.__seen.accept_order - globalThis.__tapAt);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const drawn = await seenAt('accept_order', 30_000);
+  return drawn - (await page.evaluate(() => globalThis.__tapAt));
 }
 
 const results = { login: [], dashboard: [], heap: [], order: [], minimalText: [], minimalData: [], minimalHeap: [] };
