@@ -160,8 +160,9 @@ async function openOrder(page, seenAt) {
   const card = page.locator('[data-testid^="order_history_card.ORD"]').first();
   await card.waitFor({ timeout: 30_000 });
   await card.scrollIntoViewIfNeeded();
-  const box = await card.boundingBox();
   await page.waitForTimeout(300);
+  // Where the card lies once the dashboard's sections have slid in.
+  const box = await card.boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const drawn = await seenAt('accept_order', 30_000);
   return drawn - (await page.evaluate(() => globalThis.__tapAt));
