@@ -44,6 +44,8 @@ export const OrderCtrl = {
    */
   requestOrder: (orderId: string, note: string, status: string): Promise<boolean> =>
     runAction(locate(OrderRepo).requestOrder(orderId, note, status), { discard: [HomeCtrl] }),
+  /** Rejects the request for the order of numeric id `id` with his note; the reject dialog's action. */
+  rejectRequest: (id: number, note: string): Promise<boolean> => OrderCtrl.requestOrder(String(id), note, OrderAction.reject),
   /** Finishes an order: `status` "3" delivered, "4" product returned; a given field of the same name wins. True on success. */
   handleOrder: (fields: FormFields, orderId: string, status: string): Promise<boolean> => runAction(locate(OrderRepo).handleOrder(fields, orderId, status)),
   /**

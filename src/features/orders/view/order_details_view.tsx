@@ -55,7 +55,7 @@ export function OrderDetailsView({ id }: RouteScreenProps) {
             order={order}
             config={config}
             onRefresh={() => void OrderCtrl.reload(orderNumber)}
-            onReject={() => void showRejectDialog(order.orderId, (note) => OrderCtrl.requestOrder(String(order.id), note, OrderAction.reject))}
+            onReject={() => void showRejectDialog(order.orderId, (note) => OrderCtrl.rejectRequest(order.id, note))}
             onAccept={() => acceptOrder(order, tr.areYouSureToAcceptThisOrder)}
             onChat={(customerId) => AppNavigation.push(RoutePaths.chatDetails(customerId))}
             onAssign={() => AppNavigation.push(RoutePaths.assignOrder(orderNumber))}

@@ -6,7 +6,7 @@ import { ScreenFrame } from '@/_widgets/screen_frame';
 import { RequestedOrderTile } from '@/_widgets/order/requested_order_tile';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
 
-import { OrderAction, OrderCtrl } from '../controller/order_ctrl';
+import { OrderCtrl } from '../controller/order_ctrl';
 import { RequestOrderCtrl } from '../controller/request_order_ctrl';
 
 /** The first page of the requests waiting for him. */
@@ -20,12 +20,7 @@ export function RequestOrderView() {
         {(page) => (
           <ScrollView contentContainerStyle={styles.list} testID="request_order_view.list">
             {page.data.map((order) => (
-              <RequestedOrderTile
-                key={order.id}
-                order={order}
-                config={config}
-                onReject={(note) => OrderCtrl.requestOrder(String(order.id), note, OrderAction.reject)}
-              />
+              <RequestedOrderTile key={order.id} order={order} config={config} onReject={(note) => OrderCtrl.rejectRequest(order.id, note)} />
             ))}
           </ScrollView>
         )}

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useTR } from '@/_core/l10n/tr';
 import { RequestedOrderTile } from '@/_widgets/order/requested_order_tile';
-import { OrderAction, OrderCtrl } from '@/features/orders/controller/order_ctrl';
+import { OrderCtrl } from '@/features/orders/controller/order_ctrl';
 import { LocalSettingsCtrl } from '@/features/settings/controller/local_settings_ctrl';
 import type { ProductOrder } from '@/models/home/product_order';
 import { AppNavigation } from '@/routes/app_navigation';
@@ -19,7 +19,7 @@ export function RequestedOrderList({ orders }: { orders: readonly ProductOrder[]
       <SectionHeading title={tr.newOrders} onSeeAll={() => AppNavigation.push(AppPaths.requestOrders)} testID="home.new_orders" />
       <View style={{ paddingHorizontal: 16 }}>
         {orders.map((order) => (
-          <RequestedOrderTile key={order.id} order={order} config={config} onReject={(note) => OrderCtrl.requestOrder(String(order.id), note, OrderAction.reject)} />
+          <RequestedOrderTile key={order.id} order={order} config={config} onReject={(note) => OrderCtrl.rejectRequest(order.id, note)} />
         ))}
       </View>
     </View>
