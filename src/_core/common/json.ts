@@ -64,7 +64,57 @@ function parseNumber(text: string): number | JsonReal {
   return isInteger(text) ? Number(text) : new JsonReal(Number(text), text);
 }
 
-// The parser builds each string a character at a time. The JavaScript engine
+// A text, or a number written with a fraction or an exponent. Integers are not
+// matched: the engine's parser reads them as the plain numbers they are.
+const TEXT_OR_REAL = /("(?:[^"\\]|\\.)*")|(-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))/g;
+// A real crosses the engine's parser as a text that opens with this
+// character, which a reply can only write as the escape \u0000.
+const REAL_MARK = '\u0000';
+const WRITTEN_MARK = '\\u0000';
+
+const isMarked = (item: JsonValue | undefined): item is string => typeof item === 'string' && item.startsWith(REAL_MARK);
+
+function realOf(marked: string): JsonReal {
+  const written = marked.slice(REAL_MARK.length);
+  return new JsonReal(Number(written), written);
+}
+
+/** Turns the marked texts inside the parsed value back into reals, in place. */
+function restoreReals(value: JsonValue): void {
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index += 1) {
+      const item = value[index];
+      if (isMarked(item)) value[index] = realOf(item);
+      else if (item !== null && typeof item === 'object') restoreReals(item);
+    }
+  } else if (isJsonMap(value)) {
+    for (const key in value) {
+      const item = value[key];
+      if (isMarked(item)) value[key] = realOf(item);
+      else if (item !== null && typeof item === 'object') restoreReals(item);
+    }
+  }
+}
+
+/**
+ * Reads the text with the engine's own parser. Each real is first written as
+ * a marked text in its place, which keeps bad JSON bad: a value stays a value.
+ */
+function parseWithEngine(text: string): JsonValue {
+  let reals = false;
+  const marked = text.replace(TEXT_OR_REAL, (match: string, quoted: string | undefined) => {
+    if (quoted !== undefined) return quoted;
+    reals = true;
+    return `"${WRITTEN_MARK}${match}"`;
+  });
+  const value = JSON.parse(marked) as JsonValue;
+  if (!reals) return value;
+  if (isMarked(value)) return realOf(value);
+  restoreReals(value);
+  return value;
+}
+
+// This parser builds each string a character at a time. The JavaScript engine
 // keeps such a string as a chain of its pieces, many times its size, until it is
 // first read as a whole; reading one character of it makes it one flat string
 // and frees the chain. A page of 2,000 messages held about 1.3 MiB of chains.
@@ -83,10 +133,17 @@ function flattenStrings(value: JsonValue): void {
   }
 }
 
-/** Parses JSON text, keeping whether each number was whole or real, and each object's key order. Throws on bad JSON. */
-export function parseJson(text: string): JsonValue {
+/** Reads the text a character at a time, each number as it was written. */
+function parseWithLibrary(text: string): JsonValue {
   const value = parse(text, null, parseNumber) as JsonValue;
   flattenStrings(value);
+  return value;
+}
+
+/** Parses JSON text, keeping whether each number was whole or real, and each object's key order. Throws on bad JSON. */
+export function parseJson(text: string): JsonValue {
+  // A text that holds the mark itself takes the slower parser.
+  const value = text.includes(WRITTEN_MARK) ? parseWithLibrary(text) : parseWithEngine(text);
   if (INTEGER_KEY.test(text)) recordKeyOrder(text, value);
   return value;
 }
