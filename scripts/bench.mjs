@@ -20,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startFakeApi } from '../dev/fake_api/server.mjs';
+import { launchBareBrowser } from './bare_browser.mjs';
 import { serveStatic } from './serve_static.mjs';
 import { buildWebFor } from './web_build.mjs';
 
@@ -79,27 +80,14 @@ const androidFonts = androidAssets.filter((asset) => ['ttf', 'otf'].includes(ass
 
 const app = await serveStatic(path.join(out, 'app'), 0);
 const minimal = await serveStatic(path.join(out, 'minimal'), 0);
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const browserArgs = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
+const browser = await chromium.launch({ executablePath: chromiumPath, args: browserArgs });
 const token = (await (await fetch(`${api.origin}/__control/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json()).data
   .access_token;
 
-// In the page from its first script: the moment each watched element is first
-// in the document, told to the bench through its binding, and the moment of the last tap.
-function watch(ids) {
-  const seen = {};
-  new MutationObserver(() => {
-    for (const id of ids) {
-      if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
-        seen[id] = performance.now();
-        globalThis.benchSeen?.(JSON.stringify({ id, at: seen[id] }));
-      }
-    }
-  }).observe(document, { childList: true, subtree: true });
-  document.addEventListener('pointerdown', () => (globalThis.__tapAt = performance.now()), true);
-}
+// The start-up figures come from a browser with no driver in the page (scripts/bare_browser.mjs).
+const bare = await launchBareBrowser(chromiumPath, browserArgs);
 
 /**
  * Opens `url` on a fresh phone with 4x CPU throttling and waits for `testId`.
@@ -107,42 +95,14 @@ function watch(ids) {
  * (after a garbage collection), and whatever `after` measures on the page.
  */
 async function measure(url, testId, { seed = () => undefined, after, watched = [] } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(seed, token);
-  await context.addInitScript(watch, [testId, ...watched]);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // The page says when it is drawn through a binding: waiting with the driver's own helpers would
-  // load their script into the page (about 50 ms at 4x) while the app is still starting.
-  await cdp.send('Runtime.enable');
-  await cdp.send('Runtime.addBinding', { name: 'benchSeen' });
-  const reported = new Map();
-  const waiting = new Map();
-  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
-    if (name !== 'benchSeen') return;
-    const { id, at } = JSON.parse(payload);
-    reported.set(id, at);
-    waiting.get(id)?.(at);
-  });
-  /** The moment the element `id` was first in the page, once it is. */
-  const seenAt = (id, timeoutMs = 60_000) =>
-    reported.has(id)
-      ? Promise.resolve(reported.get(id))
-      : new Promise((resolve, reject) => {
-          const timer = setTimeout(() => reject(new Error(`${id} was not drawn within ${timeoutMs / 1000} s`)), timeoutMs);
-          waiting.set(id, (at) => {
-            clearTimeout(timer);
-            resolve(at);
-          });
-        });
+  const page = await bare.newPage(`(${seed})(${JSON.stringify(token)});`, [testId, ...watched]);
   await page.goto(url);
-  const drawn = await seenAt(testId);
-  await page.waitForTimeout(500);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  const extra = after ? await after(page, seenAt) : undefined;
-  await context.close();
+  const { at: drawn } = await page.seenAt(testId);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  await page.send('HeapProfiler.collectGarbage');
+  const heap = (await page.send('Runtime.getHeapUsage')).usedSize;
+  const extra = after ? await after(page) : undefined;
+  await page.close();
   return { drawn, heap, extra };
 }
 
@@ -152,20 +112,23 @@ const withToken = (stored) => {
   sessionStorage.setItem('accessToken', stored);
 };
 
-/**
- * Milliseconds from a tap on the dashboard's first order until its details screen is in the page.
- * The tap is a plain pointer event: the driver's own click checks would run in the page meanwhile.
- */
-async function openOrder(page, seenAt) {
-  const card = page.locator('[data-testid^="order_history_card.ORD"]').first();
-  await card.waitFor({ timeout: 30_000 });
-  await card.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+/** Milliseconds from a tap on the dashboard's first order until its details screen is in the page. */
+async function openOrder(page) {
   // Where the card lies once the dashboard's sections have slid in.
-  const box = await card.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  const drawn = await seenAt('accept_order', 30_000);
-  return drawn - (await page.evaluate(() => globalThis.__tapAt));
+  const { x, y } = await page.evaluate(`(async () => {
+    const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+    const find = () => document.querySelector('[data-testid^="order_history_card.ORD"]');
+    for (let waited = 0; !find() && waited < 30000; waited += 100) await pause(100);
+    find().scrollIntoView({ block: 'center' });
+    await pause(300);
+    const box = find().getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  })()`);
+  for (const type of ['mouseMoved', 'mousePressed', 'mouseReleased']) {
+    await page.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: type === 'mousePressed' ? 1 : 0, clickCount: 1 });
+  }
+  const { at, tapAt } = await page.seenAt('accept_order', 30_000);
+  return at - tapAt;
 }
 
 const results = { login: [], dashboard: [], heap: [], order: [], minimalText: [], minimalData: [], minimalHeap: [] };
@@ -253,6 +216,7 @@ for (let i = 0; i < chatRuns; i += 1) {
 }
 
 await browser.close();
+await bare.close();
 app.server.close();
 minimal.server.close();
 await api.close();
