@@ -112,13 +112,24 @@ const withToken = (stored) => {
   sessionStorage.setItem('accessToken', stored);
 };
 
-/** Milliseconds from a tap on the dashboard's first order until its details screen is in the page. */
-async function openOrder(page) {
+/**
+ * Milliseconds from a tap on the dashboard's first order until its details
+ * screen is in the page. The tap comes about a second after the dashboard, or,
+ * `settled`, once the page has had no long task for a second: by then the
+ * later screens' code has come in, and the tap costs what the screen costs.
+ */
+async function openOrder(page, { settled = false } = {}) {
   // Where the card lies once the dashboard's sections have slid in.
   const { x, y } = await page.evaluate(`(async () => {
     const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
     const find = () => document.querySelector('[data-testid^="order_history_card.ORD"]');
     for (let waited = 0; !find() && waited < 30000; waited += 100) await pause(100);
+    if (${settled}) {
+      const since = performance.now();
+      let lastLong = since;
+      new PerformanceObserver(() => (lastLong = performance.now())).observe({ type: 'longtask' });
+      while (performance.now() - lastLong < 1000 && performance.now() - since < 15000) await pause(100);
+    }
     find().scrollIntoView({ block: 'center' });
     await pause(300);
     const box = find().getBoundingClientRect();
@@ -131,7 +142,7 @@ async function openOrder(page) {
   return at - tapAt;
 }
 
-const results = { login: [], dashboard: [], heap: [], order: [], minimalText: [], minimalData: [], minimalHeap: [] };
+const results = { login: [], dashboard: [], heap: [], order: [], orderSettled: [], minimalText: [], minimalData: [], minimalHeap: [] };
 // The two apps take turns, so that a slower moment of the machine weighs on both.
 for (let i = 0; i < runs; i += 1) {
   results.login.push((await measure(`${app.url}/home`, 'login_view', { seed: onboarded })).drawn);
@@ -140,6 +151,12 @@ for (let i = 0; i < runs; i += 1) {
   results.dashboard.push(dashboard.drawn);
   results.heap.push(dashboard.heap);
   results.order.push(dashboard.extra);
+  const settled = await measure(`${app.url}/home`, 'delivery_status_cards', {
+    seed: withToken,
+    after: (page) => openOrder(page, { settled: true }),
+    watched: ['accept_order'],
+  });
+  results.orderSettled.push(settled.extra);
   const data = await measure(minimal.url, 'minimal.data');
   results.minimalData.push(data.drawn);
   results.minimalHeap.push(data.heap);
@@ -275,6 +292,9 @@ timeRow('dashboard drawn with its data', results.dashboard, results.minimalData,
 timeRow('JS heap at the dashboard', results.heap, results.minimalHeap, 'within 2x', mib);
 console.log(
   `${'order details drawn after a tap'.padEnd(34)} ${ms(median(results.order)).padStart(10)}  (${spread(results.order)}; goal under 150 ms${confidence(results.order, ms)})`,
+);
+console.log(
+  `${'  the same, once the page is still'.padEnd(34)} ${ms(median(results.orderSettled)).padStart(10)}  (${spread(results.orderSettled)}; goal under 150 ms${confidence(results.orderSettled, ms)})`,
 );
 console.log(`${''.padEnd(34)} login ${spread(results.login)}; dashboard ${spread(results.dashboard)}`);
 
