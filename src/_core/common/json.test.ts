@@ -54,6 +54,7 @@ describe('JSON layer', () => {
     ['no reals', '{"id":7,"list":[1,2,3],"name":"x","none":null,"yes":true}'],
     ['a text holding the escape the fast path marks reals with', '{"odd":"\\u0000 1.5","amount":3.10}'],
     ['a real out of range', '{"far":1e400}'],
+    ['a long text beside reals', `{"note":"${'a\\"b '.repeat(200_000)}","amount":1.50}`],
   ])('reads %s as the number-keeping parser does', (_name, text) => {
     expect(parseJson(text)).toEqual(parse(text, null, (written) => (isInteger(written) ? Number(written) : new JsonReal(Number(written), written))));
   });

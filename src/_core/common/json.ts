@@ -66,7 +66,9 @@ function parseNumber(text: string): number | JsonReal {
 
 // A text, or a number written with a fraction or an exponent. Integers are not
 // matched: the engine's parser reads them as the plain numbers they are.
-const TEXT_OR_REAL = /("(?:[^"\\]|\\.)*")|(-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))/g;
+// A text's body is a run of plain characters between escapes, so that a long
+// text costs the matcher a loop, not a step of backtracking per character.
+const TEXT_OR_REAL = /("[^"\\]*(?:\\.[^"\\]*)*")|(-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))/g;
 // A real crosses the engine's parser as a text that opens with this
 // character, which a reply can only write as the escape \u0000.
 const REAL_MARK = '\u0000';
@@ -97,16 +99,11 @@ function restoreReals(value: JsonValue): void {
 }
 
 /**
- * Reads the text with the engine's own parser. Each real is first written as
- * a marked text in its place, which keeps bad JSON bad: a value stays a value.
+ * Reads text whose reals are marked with the engine's own parser. Each real
+ * was written as a marked text in its place, which keeps bad JSON bad: a value
+ * stays a value.
  */
-function parseWithEngine(text: string): JsonValue {
-  let reals = false;
-  const marked = text.replace(TEXT_OR_REAL, (match: string, quoted: string | undefined) => {
-    if (quoted !== undefined) return quoted;
-    reals = true;
-    return `"${WRITTEN_MARK}${match}"`;
-  });
+function parseMarked(marked: string, reals: boolean): JsonValue {
   const value = JSON.parse(marked) as JsonValue;
   if (!reals) return value;
   if (isMarked(value)) return realOf(value);
@@ -140,10 +137,27 @@ function parseWithLibrary(text: string): JsonValue {
   return value;
 }
 
+/** Marks the reals of the text; undefined when the matcher gives up on it. */
+function markReals(text: string): { marked: string; reals: boolean } | undefined {
+  let reals = false;
+  try {
+    const marked = text.replace(TEXT_OR_REAL, (match: string, quoted: string | undefined) => {
+      if (quoted !== undefined) return quoted;
+      reals = true;
+      return `"${WRITTEN_MARK}${match}"`;
+    });
+    return { marked, reals };
+  } catch {
+    // An engine may run out of matcher stack on a very long text.
+    return undefined;
+  }
+}
+
 /** Parses JSON text, keeping whether each number was whole or real, and each object's key order. Throws on bad JSON. */
 export function parseJson(text: string): JsonValue {
-  // A text that holds the mark itself takes the slower parser.
-  const value = text.includes(WRITTEN_MARK) ? parseWithLibrary(text) : parseWithEngine(text);
+  // A text that holds the mark itself, or one the matcher cannot take, goes to the slower parser.
+  const marks = text.includes(WRITTEN_MARK) ? undefined : markReals(text);
+  const value = marks ? parseMarked(marks.marked, marks.reals) : parseWithLibrary(text);
   if (INTEGER_KEY.test(text)) recordKeyOrder(text, value);
   return value;
 }
