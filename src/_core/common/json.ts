@@ -64,54 +64,7 @@ function parseNumber(text: string): number | JsonReal {
   return isInteger(text) ? Number(text) : new JsonReal(Number(text), text);
 }
 
-// A text, or a number written with a fraction or an exponent. Integers are not
-// matched: the engine's parser reads them as the plain numbers they are.
-// A text's body is a run of plain characters between escapes, so that a long
-// text costs the matcher a loop, not a step of backtracking per character.
-const TEXT_OR_REAL = /("[^"\\]*(?:\\.[^"\\]*)*")|(-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))/g;
-// A real crosses the engine's parser as a text that opens with this
-// character, which a reply can only write as the escape \u0000.
-const REAL_MARK = '\u0000';
-const WRITTEN_MARK = '\\u0000';
-
-const isMarked = (item: JsonValue | undefined): item is string => typeof item === 'string' && item.startsWith(REAL_MARK);
-
-function realOf(marked: string): JsonReal {
-  const written = marked.slice(REAL_MARK.length);
-  return new JsonReal(Number(written), written);
-}
-
-/** Turns the marked texts inside the parsed value back into reals, in place. */
-function restoreReals(value: JsonValue): void {
-  if (Array.isArray(value)) {
-    for (let index = 0; index < value.length; index += 1) {
-      const item = value[index];
-      if (isMarked(item)) value[index] = realOf(item);
-      else if (item !== null && typeof item === 'object') restoreReals(item);
-    }
-  } else if (isJsonMap(value)) {
-    for (const key in value) {
-      const item = value[key];
-      if (isMarked(item)) value[key] = realOf(item);
-      else if (item !== null && typeof item === 'object') restoreReals(item);
-    }
-  }
-}
-
-/**
- * Reads text whose reals are marked with the engine's own parser. Each real
- * was written as a marked text in its place, which keeps bad JSON bad: a value
- * stays a value.
- */
-function parseMarked(marked: string, reals: boolean): JsonValue {
-  const value = JSON.parse(marked) as JsonValue;
-  if (!reals) return value;
-  if (isMarked(value)) return realOf(value);
-  restoreReals(value);
-  return value;
-}
-
-// This parser builds each string a character at a time. The JavaScript engine
+// The parser builds each string a character at a time. The JavaScript engine
 // keeps such a string as a chain of its pieces, many times its size, until it is
 // first read as a whole; reading one character of it makes it one flat string
 // and frees the chain. A page of 2,000 messages held about 1.3 MiB of chains.
@@ -130,34 +83,10 @@ function flattenStrings(value: JsonValue): void {
   }
 }
 
-/** Reads the text a character at a time, each number as it was written. */
-function parseWithLibrary(text: string): JsonValue {
-  const value = parse(text, null, parseNumber) as JsonValue;
-  flattenStrings(value);
-  return value;
-}
-
-/** Marks the reals of the text; undefined when the matcher gives up on it. */
-function markReals(text: string): { marked: string; reals: boolean } | undefined {
-  let reals = false;
-  try {
-    const marked = text.replace(TEXT_OR_REAL, (match: string, quoted: string | undefined) => {
-      if (quoted !== undefined) return quoted;
-      reals = true;
-      return `"${WRITTEN_MARK}${match}"`;
-    });
-    return { marked, reals };
-  } catch {
-    // An engine may run out of matcher stack on a very long text.
-    return undefined;
-  }
-}
-
 /** Parses JSON text, keeping whether each number was whole or real, and each object's key order. Throws on bad JSON. */
 export function parseJson(text: string): JsonValue {
-  // A text that holds the mark itself, or one the matcher cannot take, goes to the slower parser.
-  const marks = text.includes(WRITTEN_MARK) ? undefined : markReals(text);
-  const value = marks ? parseMarked(marks.marked, marks.reals) : parseWithLibrary(text);
+  const value = parse(text, null, parseNumber) as JsonValue;
+  flattenStrings(value);
   if (INTEGER_KEY.test(text)) recordKeyOrder(text, value);
   return value;
 }
