@@ -4,9 +4,9 @@
 // stack trace: the first one of a start (the style sheet's set-up throws one on
 // a rule this browser rejects, and catches it) reads the source of the whole
 // main script again, about a quarter of a second at 4x throttling for a script
-// of a megabyte. No phone pays it. These pages run with the page and network
-// domains alone; the page tells the bench what it saw through a request that
-// the bench answers itself.
+// of a megabyte. No phone pays it. These pages run with the page, emulation,
+// fetch and input domains alone; the page tells the bench what it saw through
+// a request that the bench answers itself.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

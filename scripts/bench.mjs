@@ -82,7 +82,6 @@ const app = await serveStatic(path.join(out, 'app'), 0);
 const minimal = await serveStatic(path.join(out, 'minimal'), 0);
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const browserArgs = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
-const browser = await chromium.launch({ executablePath: chromiumPath, args: browserArgs });
 const token = (await (await fetch(`${api.origin}/__control/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })).json()).data
   .access_token;
 
@@ -166,6 +165,8 @@ for (let i = 0; i < runs; i += 1) {
 // mount and the scroll; for load-more it holds half. Seven turns or more give
 // an interval.
 const chatRuns = Math.max(3, Math.min(runs, 7));
+// Launched only now, so that no second browser runs beside the start-up pages.
+const browser = await chromium.launch({ executablePath: chromiumPath, args: browserArgs });
 const percentile = (values, share) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
