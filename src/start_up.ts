@@ -30,18 +30,22 @@ async function initPush(): Promise<void> {
 
 /**
  * The start-up, once per process: the pictures into the vector cache, the
- * services, the push switch and set-up, the interface language and the
- * launch location, then the first requests. The interface is shown after it.
+ * services, the first requests, the push switch and set-up, the interface
+ * language and the launch location. The interface is shown after it.
+ *
+ * The first requests go out as soon as the services can send them: their
+ * replies come back while the rest runs, and one that is in before the first
+ * draw is drawn at once, with no loading placeholder before it.
  */
 export function startUp(): Promise<void> {
   started ??= (async () => {
     await preloadSVGs(Assets.svg.values.map((image) => image.path));
     await initServices();
+    fetchFirstData();
     FireMessage.enabled = true;
     await initPush();
     LocaleNotifier.start();
     launch = await launchLocation();
-    fetchFirstData();
     finished = true;
   })();
   return started;
