@@ -21,11 +21,11 @@ jest.mock('./_core/l10n/locale_notifier', () => ({ LocaleNotifier: { start: () =
 jest.mock('./start_fetches', () => ({ fetchFirstData: () => void calls.push('first requests') }));
 
 describe('start-up', () => {
-  it('runs once, in order: pictures, services, first requests, push switch and set-up, local notifications, language', async () => {
+  it('runs once, in order: services, first requests, pictures, push switch and set-up, local notifications, language', async () => {
     const both = Promise.all([startUp(), startUp()]);
     expect(startUpFinished()).toBe(false);
     await both;
     expect(startUpFinished()).toBe(true);
-    expect(calls).toEqual(['svgs', 'services', 'first requests', 'push set-up (switch on)', 'local notifications started', 'language']);
+    expect(calls).toEqual(['services', 'first requests', 'svgs', 'push set-up (switch on)', 'local notifications started', 'language']);
   });
 });

@@ -29,8 +29,8 @@ async function initPush(): Promise<void> {
 }
 
 /**
- * The start-up, once per process: the pictures into the vector cache, the
- * services, the first requests, the push switch and set-up, the interface
+ * The start-up, once per process: the services, the first requests, the
+ * pictures into the vector cache, the push switch and set-up, the interface
  * language and the launch location. The interface is shown after it.
  *
  * The first requests go out as soon as the services can send them: their
@@ -39,9 +39,9 @@ async function initPush(): Promise<void> {
  */
 export function startUp(): Promise<void> {
   started ??= (async () => {
-    await preloadSVGs(Assets.svg.values.map((image) => image.path));
     await initServices();
     fetchFirstData();
+    await preloadSVGs(Assets.svg.values.map((image) => image.path));
     FireMessage.enabled = true;
     await initPush();
     LocaleNotifier.start();

@@ -5,9 +5,10 @@ import { renderThemed } from '@/_widgets/widget_test_utils';
 import { MainOverview } from '@/models/home/main_overview';
 import { AppNavigation } from '@/routes/app_navigation';
 import { copy, fixture } from '@/test_support/fixtures';
-import { errorReply, scriptedApi, successReply } from '@/test_support/scripted_api';
+import { errorReply, scriptedApi, settle, successReply } from '@/test_support/scripted_api';
 import { freshServices } from '@/test_support/services';
 
+import { HomeCtrl } from '../controller/home_ctrl';
 import { HomeView } from './home_view';
 import { earningColumns, niceTop } from './local/earning_chart';
 import { trackTarget } from './local/home_appbar';
@@ -49,6 +50,18 @@ describe('HomeView', () => {
     expect(screen.getAllByTestId(/^requested_order_tile\.ORD/)).toHaveLength(2);
     expect(screen.getByText('Withdraw Chart')).toBeTruthy();
     expect(screen.getByText('Earning Chart')).toBeTruthy();
+  });
+
+  it('draws a dashboard fetched before it at once: no placeholder first, and nothing asked again', async () => {
+    const api = scriptedApi({ '/home': () => successReply(dashboard()) });
+    HomeCtrl.prefetch();
+    await settle();
+    renderThemed(<HomeView />);
+    expect(screen.queryByTestId('home_loader')).toBeNull();
+    expect(screen.getByTestId('delivery_status_cards')).toBeTruthy();
+    expect(screen.getByText('Rahim')).toBeTruthy();
+    await screen.findByTestId('home.earning_chart');
+    expect(api.paths()).toEqual(['/home']);
   });
 
   it('shows the counters in their order and the balance shortened', async () => {
