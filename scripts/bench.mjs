@@ -9,7 +9,8 @@
 //     its text, and its text with its fetched record); the JS heap there;
 //   - the time from a tap on an order of the dashboard until its details are drawn;
 //   - a customer chat of 2,000 messages beside one of 50: the first bubble, a
-//     load-more page, the frame times over a scripted scroll, the JS heap;
+//     load-more page, the frame times over a scripted scroll, the JS heap after
+//     it (after a collection, as at the dashboard);
 //   - the Android JS bundle and its assets.
 // Usage: npm run bench [-- runs]
 import { spawnSync } from 'node:child_process';
@@ -207,6 +208,10 @@ async function chatTurn(count) {
       });
       turn.frames = scroll.filter((step) => step.moved).map((step) => step.ms);
       turn.steps = scroll.map((step) => step.ms);
+      // As at the dashboard, the heap in use after a collection: read before one, it says where the
+      // collector was in its cycle (the same conversation read 17 or 23 MiB with 0.5 MiB more in use).
+      turn.heapBeforeCollection = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      await cdp.send('HeapProfiler.collectGarbage');
       turn.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     } else {
       // The time to draw an older page: from the scroll to the oldest end until the list has grown by it.
@@ -323,6 +328,9 @@ chatRow('first bubble', 'mount', ms, 'within 2x');
 chatRow('frame time over a scroll, p50', 'p50', frameMs, 'within 1.5x', [percentile(allFrames(chats.long), 0.5), percentile(allFrames(chats.short), 0.5)]);
 chatRow('frame time over a scroll, p95', 'p95', frameMs, 'within 1.5x', [percentile(allFrames(chats.long), 0.95), percentile(allFrames(chats.short), 0.95)]);
 chatRow('JS heap after the scroll', 'heap', mib, 'within 1.5x');
+console.log(
+  `${''.padEnd(34)} (before a collection: ${mib(median(of(chats.long, 'heapBeforeCollection')))} against ${mib(median(of(chats.short, 'heapBeforeCollection')))}, ${times(median(turnRatios(of(chats.long, 'heapBeforeCollection'), of(chats.short, 'heapBeforeCollection'))))})`,
+);
 chatRow('a load-more page drawn', 'loadMore', ms);
 console.log(`${''.padEnd(34)} 2,000 messages: goal under 260 ms, as before${confidence(of(chats.long, 'loadMore'), ms)}`);
 const stepsP50 = (turns) => frameMs(percentile(of(turns, 'steps').flat(), 0.5));
