@@ -181,3 +181,20 @@ test('in Arabic a switch stays clear of its label, the location button of the ad
     assert.ok(apart(await boxOf(page, 'sign_up.select_location'), await textBox(page, 'sign_up_view', 'Address')));
   });
 });
+
+/** The computed alignment of a text field, empty so that only its placeholder shows. */
+const alignOf = (page, testId) =>
+  byId(page, testId)
+    .first()
+    .evaluate((field) => getComputedStyle(field).textAlign);
+
+test('in Arabic an empty text field, its placeholder shown, is aligned to the right where the reading starts', async (t) => {
+  await open(t, '/home', async (page) => {
+    await shows(page, 'home_appbar.track_id');
+    assert.equal(await alignOf(page, 'home_appbar.track_id'), 'right');
+  });
+  await open(t, '/chat/chat-details/42', async (page) => {
+    await shows(page, 'customer_chat.composer.field');
+    assert.equal(await alignOf(page, 'customer_chat.composer.field'), 'right');
+  });
+});

@@ -4,6 +4,7 @@ import { type ComponentProps, useContext, useEffect, useRef, useState } from 're
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
 import { DeviceLocation, Geocoder } from '@/_core/common/geo/device_location';
 import type { LatLng } from '@/_core/common/geo/geo_types';
 import type { MapController } from '@/_core/common/geo/map_types';
@@ -57,6 +58,7 @@ function FilledIconButton({
 /** The picker of the delivery man's address on a map. */
 export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
   const theme = useAppTheme();
+  const fieldAlign = useFieldTextAlign();
   const tr = useTR();
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
@@ -201,7 +203,7 @@ export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
             placeholder={tr.address}
             aria-label={tr.address}
             placeholderTextColor={mutedText(theme)}
-            style={[fieldText(theme), styles.input]}
+            style={[fieldText(theme), styles.input, fieldAlign]}
           />
         </InputShell>
         <View style={styles.locate}>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
+import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import type { MultipartFile } from '@/_core/network/multipart_file';
 import { useTR } from '@/_core/l10n/tr';
@@ -28,6 +29,7 @@ interface ComposerBarProps {
 export function ComposerBar({ onSend, pickFiles, testID = 'composer' }: ComposerBarProps) {
   const tr = useTR();
   const theme = useAppTheme();
+  const fieldAlign = useFieldTextAlign();
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const files = useFileList();
@@ -66,7 +68,7 @@ export function ComposerBar({ onSend, pickFiles, testID = 'composer' }: Composer
           placeholder={tr.writeYourMessage}
           placeholderTextColor={mutedText(theme, 0.5)}
           accessibilityLabel={tr.writeYourMessage}
-          style={[styles.input, fieldText(theme)]}
+          style={[styles.input, fieldText(theme), fieldAlign]}
         />
         <Pressable
           testID={`${testID}.attach`}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { Menu, Text } from 'react-native-paper';
 import { useController } from 'react-hook-form';
 
+import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
 import { fieldText, formFieldFill, mutedText } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
 import { useAppTheme } from '@/theme/app_theme';
@@ -57,6 +58,7 @@ export function DropDownField<T>({
   testID = 'drop_down_field',
 }: DropDownFieldProps<T>) {
   const theme = useAppTheme();
+  const fieldAlign = useFieldTextAlign();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [width, setWidth] = useState(0);
@@ -119,7 +121,7 @@ export function DropDownField<T>({
                 placeholder="Search Here"
                 aria-label="Search Here"
                 placeholderTextColor={mutedText(theme, 0.5)}
-                style={[fieldText(theme), styles.searchInput, { backgroundColor: formFieldFill(theme) }]}
+                style={[fieldText(theme), styles.searchInput, { backgroundColor: formFieldFill(theme) }, fieldAlign]}
               />
             </View>
           ) : null}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
 import { Clipper } from '@/_core/common/clipper';
 import { deviceShare } from '@/_core/common/share_port';
 import { Toaster } from '@/_core/common/toaster';
@@ -35,6 +36,7 @@ async function share(code: number | undefined, tr: ReturnType<typeof useTR>): Pr
 /** His referral totals, his code with draw, copy, update and share, and the friends he referred. */
 export function ReferralView() {
   const theme = useAppTheme();
+  const fieldAlign = useFieldTextAlign();
   const tr = useTR();
   const value = ReferralCtrl.use();
   const storedCode = LocalHomeCtrl.use((home) => home?.deliveryMan?.referralCode);
@@ -71,7 +73,7 @@ export function ReferralView() {
                   editable={false}
                   placeholder={tr.referralCode}
                   placeholderTextColor={ColorEX.op5(theme.scheme.surfaceBright)}
-                  style={[fieldText(theme), styles.code]}
+                  style={[fieldText(theme), styles.code, fieldAlign]}
                   accessibilityLabel={tr.referralCode}
                   testID="referral.code"
                 />

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { StringEx } from '@/_core/extensions/string_ex';
 import { useTR } from '@/_core/l10n/tr';
@@ -25,6 +26,7 @@ export function trackTarget(text: string): AppLocation | null {
 /** The dashboard's header: who he is, the bell, and the field that opens an order by its number. */
 export function HomeAppbar({ deliveryMan }: { deliveryMan: DeliveryMan }) {
   const theme = useAppTheme();
+  const fieldAlign = useFieldTextAlign();
   const tr = useTR();
   const [trackId, setTrackId] = useState('');
   const secondary = ColorEX.op7(theme.scheme.surfaceBright);
@@ -71,7 +73,7 @@ export function HomeAppbar({ deliveryMan }: { deliveryMan: DeliveryMan }) {
           numberOfLines={1}
           // Opening an order is the button's job only.
           submitBehavior="blurAndSubmit"
-          style={[fieldText(theme), styles.input]}
+          style={[fieldText(theme), styles.input, fieldAlign]}
           testID="home_appbar.track_id"
         />
         <IconOnlyButton label={tr.searchNow} onPress={track} style={[styles.search, { backgroundColor: theme.colors.primary }]} testID="home_appbar.track">

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Avatar, Text } from 'react-native-paper';
 
+import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
 import { DateTimeFormat } from '@/_core/extensions/date_time_format';
 import { type TR, useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
@@ -35,6 +36,7 @@ function openRewordDetails(page: readonly RewardLogs[], id: number, tr: TR): voi
 function DateFilterField() {
   const tr = useTR();
   const theme = useAppTheme();
+  const fieldAlign = useFieldTextAlign();
   const text = useHolder('');
   const [picking, setPicking] = useState(false);
   const picked = (range: PickedRange) => {
@@ -57,7 +59,7 @@ function DateFilterField() {
             value={text.value}
             placeholder={tr.filterByDate}
             placeholderTextColor={mutedText(theme, 0.5)}
-            style={[fieldText(theme), styles.input]}
+            style={[fieldText(theme), styles.input, fieldAlign]}
           />
         </InputShell>
       </Pressable>
