@@ -1,7 +1,8 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { ColorEX } from '@/_core/extensions/widget_ex';
-import type { AppTheme } from '@/theme/app_theme';
+import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
+import { type AppTheme, useAppTheme } from '@/theme/app_theme';
 
 // The component settings of both themes that the shared widgets apply.
 
@@ -23,6 +24,13 @@ export function fieldOutline(theme: AppTheme, focused: boolean, error: boolean, 
 /** The text inside an input field. */
 export function fieldText(theme: AppTheme): TextStyle {
   return { ...(theme.fonts.bodyLarge as TextStyle), color: theme.colors.onSurface };
+}
+
+/** An input field's own text: `fieldText` of the theme, aligned where the reading starts (an empty field's placeholder too). */
+export function useFieldText(): TextStyle {
+  const theme = useAppTheme();
+  const align = useFieldTextAlign();
+  return { ...fieldText(theme), ...align };
 }
 
 /** Filled buttons: the contrast colour with the secondary on-colour, stadium shaped. */

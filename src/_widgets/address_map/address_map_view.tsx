@@ -4,7 +4,6 @@ import { type ComponentProps, useContext, useEffect, useRef, useState } from 're
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
 import { DeviceLocation, Geocoder } from '@/_core/common/geo/device_location';
 import type { LatLng } from '@/_core/common/geo/geo_types';
 import type { MapController } from '@/_core/common/geo/map_types';
@@ -12,7 +11,7 @@ import { MapView } from '@/_core/common/geo/map_view';
 import { Logger } from '@/_core/common/logger';
 import { Toaster } from '@/_core/common/toaster';
 import { TR, useTR } from '@/_core/l10n/tr';
-import { fieldText, iconButtonBox, MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
+import { iconButtonBox, MIN_TOUCH, mutedText, useFieldText } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
 import { QAppBar } from '@/_widgets/appbar';
 import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
@@ -58,7 +57,7 @@ function FilledIconButton({
 /** The picker of the delivery man's address on a map. */
 export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
   const theme = useAppTheme();
-  const fieldAlign = useFieldTextAlign();
+  const inputText = useFieldText();
   const tr = useTR();
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
@@ -203,7 +202,7 @@ export function AddressMapView({ onResult, onClose }: AddressMapViewProps) {
             placeholder={tr.address}
             aria-label={tr.address}
             placeholderTextColor={mutedText(theme)}
-            style={[fieldText(theme), styles.input, fieldAlign]}
+            style={[inputText, styles.input]}
           />
         </InputShell>
         <View style={styles.locate}>

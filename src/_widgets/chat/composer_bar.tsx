@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
-import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import type { MultipartFile } from '@/_core/network/multipart_file';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { fieldText, MIN_TOUCH, mutedText, touchArea } from '@/_styled_widgets/app_styles';
+import { MIN_TOUCH, mutedText, touchArea, useFieldText } from '@/_styled_widgets/app_styles';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { useFileList, useFiles } from './file_list';
@@ -29,7 +28,7 @@ interface ComposerBarProps {
 export function ComposerBar({ onSend, pickFiles, testID = 'composer' }: ComposerBarProps) {
   const tr = useTR();
   const theme = useAppTheme();
-  const fieldAlign = useFieldTextAlign();
+  const inputText = useFieldText();
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const files = useFileList();
@@ -68,7 +67,7 @@ export function ComposerBar({ onSend, pickFiles, testID = 'composer' }: Composer
           placeholder={tr.writeYourMessage}
           placeholderTextColor={mutedText(theme, 0.5)}
           accessibilityLabel={tr.writeYourMessage}
-          style={[styles.input, fieldText(theme), fieldAlign]}
+          style={[styles.input, inputText]}
         />
         <Pressable
           testID={`${testID}.attach`}

@@ -4,8 +4,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { Menu, Text } from 'react-native-paper';
 import { useController } from 'react-hook-form';
 
-import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
-import { fieldText, formFieldFill, mutedText } from '@/_styled_widgets/app_styles';
+import { formFieldFill, mutedText, useFieldText } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -58,7 +57,7 @@ export function DropDownField<T>({
   testID = 'drop_down_field',
 }: DropDownFieldProps<T>) {
   const theme = useAppTheme();
-  const fieldAlign = useFieldTextAlign();
+  const inputText = useFieldText();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const [width, setWidth] = useState(0);
@@ -121,7 +120,7 @@ export function DropDownField<T>({
                 placeholder="Search Here"
                 aria-label="Search Here"
                 placeholderTextColor={mutedText(theme, 0.5)}
-                style={[fieldText(theme), styles.searchInput, { backgroundColor: formFieldFill(theme) }, fieldAlign]}
+                style={[inputText, styles.searchInput, { backgroundColor: formFieldFill(theme) }]}
               />
             </View>
           ) : null}

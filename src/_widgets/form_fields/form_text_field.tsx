@@ -6,14 +6,13 @@ import { HelperText, Text } from 'react-native-paper';
 import { useController } from 'react-hook-form';
 
 import { useTR } from '@/_core/l10n/tr';
-import { fieldText, formFieldFill, iconButtonBox, MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
+import { formFieldFill, iconButtonBox, MIN_TOUCH, mutedText, useFieldText } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
 import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import type { Holder } from '@/_widgets/holder';
 import { useAppTheme } from '@/theme/app_theme';
 
 import type { FieldRules } from './form_validators';
-import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
 
 export interface FormTextFieldProps {
   name: string;
@@ -78,7 +77,7 @@ export function FormTextField({
   inputTestID = testID,
 }: FormTextFieldProps) {
   const theme = useAppTheme();
-  const fieldAlign = useFieldTextAlign();
+  const inputText = useFieldText();
   const tr = useTR();
   const {
     field: { value, onChange, onBlur, ref },
@@ -139,7 +138,7 @@ export function FormTextField({
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
           autoCapitalize={autoCapitalize ?? (multiline ? 'sentences' : 'none')}
-          style={[fieldText(theme), styles.input, fieldAlign, floated && styles.belowLabel, multiline && multiLineHeight(lines)]}
+          style={[inputText, styles.input, floated && styles.belowLabel, multiline && multiLineHeight(lines)]}
           onChangeText={filter ? (text) => onChange(filter(text)) : onChange}
           onFocus={() => setFocused(true)}
           onBlur={() => {

@@ -5,7 +5,7 @@ import { DateTimeFormat } from '@/_core/extensions/date_time_format';
 import type { DateRange } from '@/_core/extensions/date_range_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { fieldText, iconButtonBox, MIN_TOUCH, mutedText, touchArea } from '@/_styled_widgets/app_styles';
+import { iconButtonBox, MIN_TOUCH, mutedText, touchArea, useFieldText } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
 import { FieldClearButton, FieldHelpText } from '@/_widgets/button/field_clear_button';
 import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
@@ -13,7 +13,6 @@ import { useHolder } from '@/_widgets/holder';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { DateRangePicker, type PickedRange } from './date_range_picker';
-import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
 
 export interface SearchFieldProps {
   /** Runs the search with the field's text. */
@@ -38,7 +37,7 @@ export function searchingText(range: DateRange): string {
 /** The search bar of the searchable lists, with an optional date-range filter. */
 export function SearchField({ onSearch, onClear, onDateRange, hint, searchOnChange = false, fillColor, testID = 'search_field' }: SearchFieldProps) {
   const theme = useAppTheme();
-  const fieldAlign = useFieldTextAlign();
+  const inputText = useFieldText();
   const tr = useTR();
   const text = useHolder('');
   const helpText = useHolder<string | undefined>(undefined);
@@ -82,7 +81,7 @@ export function SearchField({ onSearch, onClear, onDateRange, hint, searchOnChan
               // Kept while he types, when the hint is gone.
               aria-label={hint ?? tr.searchByTrxId}
               placeholderTextColor={mutedText(theme, 0.5)}
-              style={[fieldText(theme), styles.input, fieldAlign]}
+              style={[inputText, styles.input]}
               returnKeyType="search"
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { BUTTON_TARGET, fieldText, MIN_TOUCH } from '@/_styled_widgets/app_styles';
+import { BUTTON_TARGET, MIN_TOUCH, useFieldText } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { showAppDialog } from '@/_widgets/dialog_host';
 import { useAppTheme } from '@/theme/app_theme';
@@ -14,7 +13,7 @@ import { useAppTheme } from '@/theme/app_theme';
 /** The note field of the order dialogs: several lines, two visible. */
 export function NoteField({ value, onChange, testID }: { value: string; onChange: (text: string) => void; testID?: string }) {
   const theme = useAppTheme();
-  const fieldAlign = useFieldTextAlign();
+  const inputText = useFieldText();
   const tr = useTR();
   return (
     <TextInput
@@ -25,7 +24,7 @@ export function NoteField({ value, onChange, testID }: { value: string; onChange
       placeholderTextColor={ColorEX.op5(theme.scheme.surfaceBright)}
       multiline
       numberOfLines={2}
-      style={[fieldText(theme), styles.note, { backgroundColor: ColorEX.op(theme.scheme.surfaceBright, 0.05) }, fieldAlign]}
+      style={[inputText, styles.note, { backgroundColor: ColorEX.op(theme.scheme.surfaceBright, 0.05) }]}
       testID={testID}
     />
   );

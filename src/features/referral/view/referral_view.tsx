@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
 import { Clipper } from '@/_core/common/clipper';
 import { deviceShare } from '@/_core/common/share_port';
 import { Toaster } from '@/_core/common/toaster';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { fieldText, iconButtonBox, MIN_TOUCH } from '@/_styled_widgets/app_styles';
+import { iconButtonBox, MIN_TOUCH, useFieldText } from '@/_styled_widgets/app_styles';
 import { SubmitButton } from '@/_styled_widgets/buttons/submit_button';
 import { AsyncView } from '@/_widgets/async_view';
 import { ScreenFrame } from '@/_widgets/screen_frame';
@@ -36,7 +35,7 @@ async function share(code: number | undefined, tr: ReturnType<typeof useTR>): Pr
 /** His referral totals, his code with draw, copy, update and share, and the friends he referred. */
 export function ReferralView() {
   const theme = useAppTheme();
-  const fieldAlign = useFieldTextAlign();
+  const inputText = useFieldText();
   const tr = useTR();
   const value = ReferralCtrl.use();
   const storedCode = LocalHomeCtrl.use((home) => home?.deliveryMan?.referralCode);
@@ -73,7 +72,7 @@ export function ReferralView() {
                   editable={false}
                   placeholder={tr.referralCode}
                   placeholderTextColor={ColorEX.op5(theme.scheme.surfaceBright)}
-                  style={[fieldText(theme), styles.code, fieldAlign]}
+                  style={[inputText, styles.code]}
                   accessibilityLabel={tr.referralCode}
                   testID="referral.code"
                 />

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
 import { useTR } from '@/_core/l10n/tr';
-import { fieldText, formFieldFill, MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
+import { formFieldFill, MIN_TOUCH, mutedText, useFieldText } from '@/_styled_widgets/app_styles';
 import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -18,7 +17,7 @@ interface CountryPickerDialogProps {
 /** The dialog of the dial-code field: a search box over every country with its dial code. */
 export function CountryPickerDialog({ onPicked, onClose }: CountryPickerDialogProps) {
   const theme = useAppTheme();
-  const fieldAlign = useFieldTextAlign();
+  const inputText = useFieldText();
   const tr = useTR();
   const [search, setSearch] = useState('');
   const listed = searchCountries(search);
@@ -40,7 +39,7 @@ export function CountryPickerDialog({ onPicked, onClose }: CountryPickerDialogPr
         aria-label="Search"
         placeholderTextColor={mutedText(theme, 0.5)}
         autoCorrect={false}
-        style={[fieldText(theme), styles.search, { backgroundColor: formFieldFill(theme) }, fieldAlign]}
+        style={[inputText, styles.search, { backgroundColor: formFieldFill(theme) }]}
       />
       <FlatList
         style={styles.list}

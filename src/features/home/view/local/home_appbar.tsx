@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
 import { ColorEX } from '@/_core/extensions/widget_ex';
 import { StringEx } from '@/_core/extensions/string_ex';
 import { useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { fieldText } from '@/_styled_widgets/app_styles';
+import { useFieldText } from '@/_styled_widgets/app_styles';
 import { CircleImage } from '@/_styled_widgets/circle_image';
 import { IconOnlyButton } from '@/_widgets/button/icon_only_button';
 import type { DeliveryMan } from '@/models/delivery_man/delivery_man';
@@ -26,7 +25,7 @@ export function trackTarget(text: string): AppLocation | null {
 /** The dashboard's header: who he is, the bell, and the field that opens an order by its number. */
 export function HomeAppbar({ deliveryMan }: { deliveryMan: DeliveryMan }) {
   const theme = useAppTheme();
-  const fieldAlign = useFieldTextAlign();
+  const inputText = useFieldText();
   const tr = useTR();
   const [trackId, setTrackId] = useState('');
   const secondary = ColorEX.op7(theme.scheme.surfaceBright);
@@ -73,7 +72,7 @@ export function HomeAppbar({ deliveryMan }: { deliveryMan: DeliveryMan }) {
           numberOfLines={1}
           // Opening an order is the button's job only.
           submitBehavior="blurAndSubmit"
-          style={[fieldText(theme), styles.input, fieldAlign]}
+          style={[inputText, styles.input]}
           testID="home_appbar.track_id"
         />
         <IconOnlyButton label={tr.searchNow} onPress={track} style={[styles.search, { backgroundColor: theme.colors.primary }]} testID="home_appbar.track">

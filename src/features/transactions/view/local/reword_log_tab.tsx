@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Avatar, Text } from 'react-native-paper';
 
-import { useFieldTextAlign } from '@/_core/l10n/reading_direction';
 import { DateTimeFormat } from '@/_core/extensions/date_time_format';
 import { type TR, useTR } from '@/_core/l10n/tr';
 import { Assets } from '@/_core/strings/assets';
-import { fieldText, MIN_TOUCH, mutedText } from '@/_styled_widgets/app_styles';
+import { MIN_TOUCH, mutedText, useFieldText } from '@/_styled_widgets/app_styles';
 import { InputShell } from '@/_styled_widgets/input_shell';
 import { FieldClearButton } from '@/_widgets/button/field_clear_button';
 import { showDetailsSheet } from '@/_widgets/details_sheet';
@@ -36,7 +35,7 @@ function openRewordDetails(page: readonly RewardLogs[], id: number, tr: TR): voi
 function DateFilterField() {
   const tr = useTR();
   const theme = useAppTheme();
-  const fieldAlign = useFieldTextAlign();
+  const inputText = useFieldText();
   const text = useHolder('');
   const [picking, setPicking] = useState(false);
   const picked = (range: PickedRange) => {
@@ -59,7 +58,7 @@ function DateFilterField() {
             value={text.value}
             placeholder={tr.filterByDate}
             placeholderTextColor={mutedText(theme, 0.5)}
-            style={[fieldText(theme), styles.input, fieldAlign]}
+            style={[inputText, styles.input]}
           />
         </InputShell>
       </Pressable>
