@@ -44,7 +44,66 @@ describe('JSON layer', () => {
     ]);
   });
 
-  it.each(['{"a":', '01.5', '[1.5"x"]', '1.5.3', '[1.e5]', '-', '{"a":1.5,}', '["1.5]'])('fails on text that is not JSON: %s', (text) => {
+  it.each([
+    ['integers alone', '{"a":1,"b":{"c":2},"a":3}', { a: 3, b: { c: 2 } }],
+    ['reals beside it', '{"a":1.5,"b":2.0,"a":4}', { a: 4, b: new JsonReal(2, '2.0') }],
+    ['a real last', '{"a":1,"a":2.50}', { a: new JsonReal(2.5, '2.50') }],
+  ])('takes the last value of a repeated key, as every JSON reader does: %s', (_name, text, value) => {
+    expect(parseJson(text)).toEqual(value);
+  });
+
+  it.each(['[01]', '{"a":1,}', '{"a":', '01.5', '[1.5"x"]', '1.5.3', '[1.e5]', '-', '{"a":1.5,}', '["1.5]'])('fails on text that is not JSON: %s', (text) => {
     expect(() => parseJson(text)).toThrow();
+  });
+});
+
+describe('JSON layer on an engine that gives a reviver the text of each number', () => {
+  // Node's JSON.parse does not give it yet; newer browsers do. This stand-in
+  // reads the text with the same grammar and calls the reviver as they do.
+  function parseWithSource(text: string, reviver?: (key: string, value: unknown, context: { source?: string }) => unknown): unknown {
+    const { parse } = jest.requireActual<typeof import('lossless-json')>('lossless-json');
+    const written = new Map<object, string>();
+    const tree = parse(text, null, (source: string) => {
+      const box = Object(Number(source)) as object;
+      written.set(box, source);
+      return box;
+    });
+    const revive = (holder: Record<string, unknown>, key: string): unknown => {
+      const value = holder[key];
+      if (value !== null && typeof value === 'object' && written.has(value)) {
+        return reviver ? reviver(key, Number(value), { source: written.get(value) }) : Number(value);
+      }
+      if (value !== null && typeof value === 'object') {
+        for (const inner of Object.keys(value)) (value as Record<string, unknown>)[inner] = revive(value as Record<string, unknown>, inner);
+      }
+      return reviver ? reviver(key, value, {}) : value;
+    };
+    return revive({ '': tree }, '');
+  }
+
+  it('tells reals from integers and writes them back as they came', () => {
+    const native = JSON.parse;
+    jest
+      .spyOn(JSON, 'parse')
+      .mockImplementation((text: string, reviver?: (key: string, value: unknown) => unknown) =>
+        /\d[.eE]/.test(text) ? parseWithSource(text, reviver) : native(text, reviver),
+      );
+    try {
+      jest.isolateModules(() => {
+        const json = jest.requireActual<typeof import('./json')>('./json');
+        const text = '{"whole":5,"real":5.0,"price":120.50,"list":[1,2.5e1],"a":1,"a":2.0}';
+        const value = json.parseJson(text) as Record<string, unknown>;
+        expect(value).toEqual({
+          whole: 5,
+          real: new json.JsonReal(5, '5.0'),
+          price: new json.JsonReal(120.5, '120.50'),
+          list: [1, new json.JsonReal(25, '2.5e1')],
+          a: new json.JsonReal(2, '2.0'),
+        });
+        expect(json.encodeJson(value)).toBe('{"whole":5,"real":5.0,"price":120.50,"list":[1,2.5e1],"a":2.0}');
+      });
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });

@@ -83,10 +83,49 @@ function flattenStrings(value: JsonValue): void {
   }
 }
 
+/** A number's own text, which newer engines hand a reviver beside its value. */
+interface ReviverContext {
+  source?: string;
+}
+
+function reviveReal(_key: string, value: unknown, context?: ReviverContext): unknown {
+  const written = context?.source;
+  return typeof value === 'number' && written !== undefined && !isInteger(written) ? new JsonReal(value, written) : value;
+}
+
+// Whether this engine's JSON.parse gives a reviver the text of each number.
+const revivesWithSource = (() => {
+  let given: string | undefined;
+  JSON.parse('["\u0100",1.50]', (key: string, value: unknown, context?: ReviverContext) => {
+    if (key === '1') given = context?.source;
+    return value;
+  });
+  return given === '1.50';
+})();
+
+// Every real number is written with a digit before its point or exponent;
+// text without that pair holds integers only.
+const MAY_HOLD_REAL = /\d[.eE]/;
+
+/** A repeated key takes its last value, as the engine's own parser does. */
+const lastValue = ({ newValue }: { newValue: unknown }) => newValue;
+
+/**
+ * The value of valid JSON text with reals as `JsonReal`s. The engine's own
+ * parser is many times faster than one written in JavaScript: it reads the
+ * text wherever it can tell each number's writing.
+ */
+function parseValue(text: string): JsonValue {
+  if (!MAY_HOLD_REAL.test(text)) return JSON.parse(text) as JsonValue;
+  if (revivesWithSource) return JSON.parse(text, reviveReal) as JsonValue;
+  const value = parse(text, null, { parseNumber, onDuplicateKey: lastValue }) as JsonValue;
+  flattenStrings(value);
+  return value;
+}
+
 /** Parses JSON text, keeping whether each number was whole or real, and each object's key order. Throws on bad JSON. */
 export function parseJson(text: string): JsonValue {
-  const value = parse(text, null, parseNumber) as JsonValue;
-  flattenStrings(value);
+  const value = parseValue(text);
   if (INTEGER_KEY.test(text)) recordKeyOrder(text, value);
   return value;
 }
@@ -157,7 +196,19 @@ const realStringifier = {
   stringify: (value: unknown) => (value as JsonReal).toJsonText(),
 };
 
+// Newer engines let a replacer give their writer a number's own text (tried
+// once on text that is not all Latin-1, which an early build wrote wrongly).
+const rawJson = (() => {
+  const raw = (JSON as { rawJSON?: (text: string) => unknown }).rawJSON;
+  return raw && JSON.stringify(['\u0100', raw('1.50')]) === '["\u0100",1.50]' ? raw : undefined;
+})();
+
+function writeReal(_key: string, value: unknown): unknown {
+  return value instanceof JsonReal && rawJson ? rawJson(value.toJsonText()) : value;
+}
+
 /** Writes JSON text; reals keep their decimal point. Gives undefined for undefined. */
 export function encodeJson(value: unknown, indent?: number): string | undefined {
+  if (rawJson) return JSON.stringify(value, writeReal, indent) as string | undefined;
   return stringify(value, null, indent, [realStringifier]);
 }
